@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Native settings of the Android app; the deployment settings themselves live in
+// src/core/config.ts and come from EXPO_PUBLIC_* variables.
+const config: ExpoConfig = {
+  name: 'تالفيرا سبورت',
+  slug: 'talvira-sport',
+  version: '1.2.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0A0A0C',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.talvira.sport',
+    versionCode: 120,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'تالفيرا سبورت',
+    lang: 'ar',
+  },
+  extra: {
+    supportsRTL: true,
+    forcesRTL: true,
+  },
+  plugins: [
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+    'expo-font',
+    'expo-web-browser',
+    'expo-image',
+    'expo-screen-orientation',
+    '@react-native-community/datetimepicker',
+  ],
+};
+
+export default config;

@@ -1,0 +1,36 @@
+// Two projects: components under jest-expo, and core and server code under plain Node, where
+// the global fetch is Node's own and reaches a real local HTTP server.
+const nodeModulesToTransform = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup_app.js'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((${nodeModulesToTransform.join('|')}|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|react-native-webview|react-native-render-html|react-native-onesignal|@expo-google-fonts/.*)/))`,
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${nodeModulesToTransform.join('|')})/)`],
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^expo-crypto$': '<rootDir>/jest/expo_crypto_node.js',
+      },
+    },
+  ],
+};
