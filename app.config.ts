@@ -20,15 +20,13 @@ const config: ExpoConfig = {
     name: 'تالفيرا سبورت',
     lang: 'ar',
   },
-  extra: {
-    supportsRTL: true,
-    forcesRTL: true,
-  },
   plugins: [
     [
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],
+    // Arabic only: the native side lays out right to left from the first launch.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }],
     'expo-font',
     'expo-web-browser',
     'expo-image',
