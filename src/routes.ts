@@ -31,7 +31,6 @@ export type RootScreenProps<K extends RootRouteName> = NativeStackScreenProps<
 
 declare global {
   // Lets useNavigation() know the root stack without a type argument at every call.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
