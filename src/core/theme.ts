@@ -1,0 +1,347 @@
+// The app's colour roles, the Paper and navigation themes built from them, and the hooks that
+// hand the current roles to every screen and component.
+import {
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
+  Cairo_900Black,
+} from '@expo-google-fonts/cairo';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { app, type ThemeMode } from './state';
+
+export interface TLGradient {
+  colors: [string, string];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+export interface TLColors {
+  brandDeep: string;
+  brand: string;
+  accent: string;
+  bg: string;
+  surface: string;
+  fill: string;
+  card: string;
+  text: string;
+  muted: string;
+  line: string;
+  success: string;
+  tint: string;
+  grad: TLGradient;
+}
+
+const BRAND_DEEP = '#9B1C1C';
+const BRAND = '#B91C1C';
+
+// Top-right to bottom-left; expo-linear-gradient clamps outside the two stops.
+const grad: TLGradient = {
+  colors: [BRAND_DEEP, BRAND],
+  start: { x: 1, y: 0 },
+  end: { x: 0, y: 1 },
+};
+
+export const darkTL: TLColors = {
+  brandDeep: BRAND_DEEP,
+  brand: BRAND,
+  accent: '#F97316',
+  bg: '#0A0A0C',
+  surface: '#121214',
+  fill: '#1A1A1E',
+  card: '#141416',
+  text: '#F0F0F2',
+  muted: '#8A8A92',
+  line: '#262629',
+  success: '#22C55E',
+  tint: '#2A0D12',
+  grad,
+};
+
+export const lightTL: TLColors = {
+  brandDeep: BRAND_DEEP,
+  brand: BRAND,
+  accent: '#EA580C',
+  bg: '#F4F4F6',
+  surface: '#FFFFFF',
+  fill: '#F0F0F3',
+  card: '#FFFFFF',
+  text: '#111114',
+  muted: '#6B6B74',
+  line: '#E4E4EA',
+  success: '#16A34A',
+  tint: '#FDECEC',
+  grad,
+};
+
+export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
+
+const FAMILY: Record<FontWeight, string> = {
+  400: 'Cairo_400Regular',
+  500: 'Cairo_500Medium',
+  600: 'Cairo_600SemiBold',
+  700: 'Cairo_700Bold',
+  800: 'Cairo_800ExtraBold',
+  900: 'Cairo_900Black',
+};
+
+/** The font assets to load before the first frame, keyed by the family names `font` returns. */
+export const cairoFonts = {
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
+  Cairo_900Black,
+};
+
+/**
+ * The Cairo family of a weight. Each weight is its own family, so styles set only `fontFamily`:
+ * adding a `fontWeight` makes browsers draw a fake bold over the real one.
+ */
+export function font(weight: FontWeight): string {
+  return FAMILY[weight];
+}
+
+/** Fixed component styles that React Native has no theme slot for. */
+export interface TLComponents {
+  appBar: {
+    backgroundColor: string;
+    foreground: string;
+    elevation: 0;
+    titleCentered: false;
+    title: { fontFamily: string; fontSize: number; color: string };
+  };
+  input: {
+    backgroundColor: string;
+    placeholderColor: string;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    borderColor: string;
+    borderWidth: number;
+    focusedBorderColor: string;
+    focusedBorderWidth: number;
+  };
+  switch: {
+    thumbOn: string;
+    thumbOff: string;
+    trackOn: string;
+    trackOff: string;
+    trackOutline: string;
+  };
+  tabBar: {
+    indicator: string;
+    divider: string;
+    activeTint: string;
+    inactiveTint: string;
+    activeLabel: { fontFamily: string; fontSize: number };
+    inactiveLabel: { fontFamily: string; fontSize: number };
+  };
+  snackBar: {
+    backgroundColor: string;
+    textColor: string;
+    fontFamily: string;
+    borderRadius: number;
+  };
+  bottomSheet: { backgroundColor: string };
+}
+
+export type TLPaperTheme = MD3Theme & { tl: TLColors };
+
+export interface TalviraTheme {
+  dark: boolean;
+  tl: TLColors;
+  paper: TLPaperTheme;
+  navigation: NavigationTheme;
+  components: TLComponents;
+}
+
+// Paper's typescale with every variant on the Cairo family of its weight.
+function paperFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const out = { ...base } as Record<string, MD3Theme['fonts']['default']>;
+  for (const [key, variant] of Object.entries(base)) {
+    const w = Number(variant.fontWeight);
+    const weight: FontWeight =
+      w >= 500 ? (Math.min(900, Math.round(w / 100) * 100) as FontWeight) : 400;
+    out[key] = { ...variant, fontFamily: font(weight), fontWeight: 'normal' };
+  }
+  return out as MD3Theme['fonts'];
+}
+
+// Scheme tones around the seed red; primary is the seed itself in both brightnesses.
+function paperColors(dark: boolean, tl: TLColors): MD3Theme['colors'] {
+  const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
+  const tones = dark
+    ? {
+        primaryContainer: '#930006',
+        onPrimaryContainer: '#FFDAD5',
+        secondary: '#E7BDB6',
+        onSecondary: '#442925',
+        secondaryContainer: '#5D3F3B',
+        onSecondaryContainer: '#FFDAD5',
+        tertiary: '#DFC38C',
+        onTertiary: '#3E2E04',
+        tertiaryContainer: '#574419',
+        onTertiaryContainer: '#FCDFA6',
+        error: '#FFB4AB',
+        onError: '#690005',
+        errorContainer: '#93000A',
+        onErrorContainer: '#FFDAD6',
+        inverseSurface: '#EDE0DE',
+        inverseOnSurface: '#362F2E',
+        inversePrimary: '#FFB4A9',
+      }
+    : {
+        primaryContainer: '#FFDAD5',
+        onPrimaryContainer: '#410001',
+        secondary: '#775651',
+        onSecondary: '#FFFFFF',
+        secondaryContainer: '#FFDAD5',
+        onSecondaryContainer: '#2C1512',
+        tertiary: '#705C2E',
+        onTertiary: '#FFFFFF',
+        tertiaryContainer: '#FCDFA6',
+        onTertiaryContainer: '#261A00',
+        error: '#BA1A1A',
+        onError: '#FFFFFF',
+        errorContainer: '#FFDAD6',
+        onErrorContainer: '#410002',
+        inverseSurface: '#362F2E',
+        inverseOnSurface: '#FBEEEC',
+        inversePrimary: '#FFB4A9',
+      };
+  return {
+    ...base,
+    ...tones,
+    primary: tl.brand,
+    onPrimary: '#FFFFFF',
+    surface: tl.surface,
+    onSurface: tl.text,
+    surfaceVariant: tl.fill,
+    onSurfaceVariant: tl.muted,
+    background: tl.bg,
+    onBackground: tl.text,
+    outline: tl.line,
+    outlineVariant: tl.line,
+    elevation: {
+      level0: 'transparent',
+      level1: tl.card,
+      level2: tl.surface,
+      level3: tl.surface,
+      level4: tl.fill,
+      level5: tl.fill,
+    },
+  };
+}
+
+/** The complete theme of one brightness: Paper (with `tl`), navigation, and component styles. */
+export function buildTheme(brightness: 'light' | 'dark'): TalviraTheme {
+  const dark = brightness === 'dark';
+  const tl = dark ? darkTL : lightTL;
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const paper: TLPaperTheme = {
+    ...base,
+    dark,
+    roundness: 4,
+    colors: paperColors(dark, tl),
+    fonts: paperFonts(base.fonts),
+    tl,
+  };
+  const navigation: NavigationTheme = {
+    dark,
+    colors: {
+      primary: tl.brand,
+      background: tl.bg,
+      card: tl.bg,
+      text: tl.text,
+      border: tl.line,
+      notification: tl.brand,
+    },
+    fonts: {
+      regular: { fontFamily: font(400), fontWeight: 'normal' },
+      medium: { fontFamily: font(500), fontWeight: 'normal' },
+      bold: { fontFamily: font(700), fontWeight: 'normal' },
+      heavy: { fontFamily: font(800), fontWeight: 'normal' },
+    },
+  };
+  const components: TLComponents = {
+    appBar: {
+      backgroundColor: tl.bg,
+      foreground: tl.text,
+      elevation: 0,
+      titleCentered: false,
+      title: { fontFamily: font(800), fontSize: 19, color: tl.text },
+    },
+    input: {
+      backgroundColor: tl.fill,
+      placeholderColor: tl.muted,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderRadius: 14,
+      borderColor: tl.line,
+      borderWidth: 1,
+      focusedBorderColor: BRAND,
+      focusedBorderWidth: 1.4,
+    },
+    switch: {
+      thumbOn: '#FFFFFF',
+      thumbOff: tl.muted,
+      trackOn: BRAND,
+      trackOff: tl.fill,
+      trackOutline: tl.line,
+    },
+    tabBar: {
+      indicator: BRAND,
+      divider: tl.line,
+      activeTint: tl.text,
+      inactiveTint: tl.muted,
+      activeLabel: { fontFamily: font(800), fontSize: 14 },
+      inactiveLabel: { fontFamily: font(600), fontSize: 14 },
+    },
+    snackBar: {
+      backgroundColor: tl.fill,
+      textColor: tl.text,
+      fontFamily: font(400),
+      borderRadius: 12,
+    },
+    bottomSheet: { backgroundColor: tl.surface },
+  };
+  return { dark, tl, paper, navigation, components };
+}
+
+/** Whether a theme mode gives the dark frame, given the platform's brightness. */
+export function isDarkMode(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+}
+
+function subscribeTheme(onChange: () => void): () => void {
+  app.themeNotifier.addListener(onChange);
+  return () => app.themeNotifier.removeListener(onChange);
+}
+
+function themeModeSnapshot(): ThemeMode {
+  return app.themeNotifier.value;
+}
+
+/** The stored theme mode, re-rendering when the settings change it. */
+export function useThemeMode(): ThemeMode {
+  return useSyncExternalStore(subscribeTheme, themeModeSnapshot, themeModeSnapshot);
+}
+
+/** Whether the current frame is dark (the mode, or the platform's brightness in system mode). */
+export function useIsDark(): boolean {
+  const mode = useThemeMode();
+  const scheme = useColorScheme();
+  return isDarkMode(mode, scheme);
+}
+
+/** The colour roles of the current theme. */
+export function useTL(): TLColors {
+  return useIsDark() ? darkTL : lightTL;
+}
