@@ -1,0 +1,96 @@
+import {
+  arcPath,
+  halfLabel,
+  minuteNumber,
+  ringPoint,
+  ringProgress,
+  showsCountdown,
+  winnerSide,
+} from './match_time';
+
+const live = (minute: string, statusText = '', state = 'live') => ({ state, statusText, minute });
+
+describe('halfLabel', () => {
+  test.each([
+    ['half time wins over any minute', live('67', 'ترجيح', 'ht'), 'بين الشوطين'],
+    ['pen in any case, even at minute 30', live('30', 'After PEN'), 'ركلات الترجيح'],
+    ['pen inside a word', live('10', 'Penalties'), 'ركلات الترجيح'],
+    ['Arabic shoot-out text', live('30', 'ركلات ترجيح'), 'ركلات الترجيح'],
+    ['extra time, hamza form', live('100', 'شوط إضافي أول'), 'شوط إضافي'],
+    ['extra time, plain alef', live('', 'وقت اضافي'), 'شوط إضافي'],
+    ['stoppage in the first half', live('45+2'), 'الشوط الأول'],
+    ['minute 1', live('1'), 'الشوط الأول'],
+    ['minute 46', live('46'), 'الشوط الثاني'],
+    ['stoppage in the second half', live('90+4'), 'الشوط الثاني'],
+    ['minute 91', live('91'), 'شوط إضافي'],
+    ['stoppage in extra time', live('120+1'), 'شوط إضافي'],
+    ['beyond extra time', live('121'), 'ركلات الترجيح'],
+    ['no minute, second half text', live('', 'الشوط الثاني'), 'الشوط الثاني'],
+    ['no minute, first half text', live('', 'الشوط الأول'), 'الشوط الأول'],
+    ['no minute, first half without hamza', live('0', 'الشوط الاول'), 'الشوط الأول'],
+    ['no minute, nothing to go on', live('', 'مباشر'), ''],
+    ['minute text with letters before digits', live("min 58'"), 'الشوط الثاني'],
+  ])('%s', (_name, m, expected) => {
+    expect(halfLabel(m)).toBe(expected);
+  });
+});
+
+describe('ringProgress', () => {
+  test.each([
+    ['45+2', false, 0.5],
+    ['67', false, 67 / 90],
+    ['90', false, 1],
+    ['120+1', false, 1],
+    ['', false, 0.02],
+    ['•', false, 0.02],
+    ['1', false, 0.02],
+    ['80', true, 0.5],
+  ])('minute %j, half time %s', (minute, ht, expected) => {
+    expect(ringProgress(minute, ht)).toBeCloseTo(expected, 6);
+  });
+
+  test('minuteNumber reads only the first run of digits', () => {
+    expect(minuteNumber('45+2')).toBe(45);
+    expect(minuteNumber('x')).toBe(0);
+  });
+});
+
+describe('showsCountdown', () => {
+  const now = 1_000_000;
+  test.each([
+    [now + 1, true],
+    [now + 86_399, true],
+    [now + 86_400, false],
+    [now, false],
+    [now - 60, false],
+    [0, false],
+  ])('kick-off %d', (ts, expected) => {
+    expect(showsCountdown(ts, now)).toBe(expected);
+  });
+});
+
+describe('winnerSide', () => {
+  test.each([
+    [{ state: 'ft', homeScore: 2, awayScore: 1 }, 'home'],
+    [{ state: 'ft', homeScore: 0, awayScore: 3 }, 'away'],
+    [{ state: 'ft', homeScore: 1, awayScore: 1 }, null],
+    [{ state: 'live', homeScore: 2, awayScore: 1 }, null],
+    [{ state: 'ft', homeScore: 2, awayScore: null }, null],
+  ])('%j', (m, expected) => {
+    expect(winnerSide(m)).toBe(expected);
+  });
+});
+
+describe('ring geometry', () => {
+  test('the dot sits at the arc end: a quarter is at the right edge', () => {
+    const p = ringPoint(40, 0.25);
+    expect(p.x).toBeCloseTo(37, 6);
+    expect(p.y).toBeCloseTo(20, 6);
+  });
+
+  test('more than half takes the large arc; a full ring closes on itself', () => {
+    expect(arcPath(40, 0.744)).toMatch(/A 17 17 0 1 1 /);
+    expect(arcPath(40, 0.3)).toMatch(/A 17 17 0 0 1 /);
+    expect(arcPath(40, 1).match(/A /g)).toHaveLength(2);
+  });
+});
