@@ -1,4 +1,7 @@
+import { BUBBLE_ASK_PERMISSION, BUBBLE_NO_NATIVE, Bubble } from './bubble';
 import type { GameMatch } from './models';
+
+// jest.mock calls are hoisted above the imports, so bubble.ts sees the fake channel.
 
 let mockNative: Record<string, jest.Mock> | null = null;
 
@@ -7,9 +10,6 @@ jest.mock('expo-modules-core', () => ({
 }));
 // virtual: the test needs only the device id, not the real state module.
 jest.mock('./state', () => ({ app: { deviceId: 'dev-42' } }), { virtual: true });
-
-// Imported after the mocks so the module sees the fake channel.
-import { BUBBLE_ASK_PERMISSION, BUBBLE_NO_NATIVE, Bubble } from './bubble';
 
 const match = {
   key: 'm-7',
