@@ -1,0 +1,106 @@
+import {
+  countLive,
+  dayDate,
+  dayMonth,
+  dayOffset,
+  filterMatches,
+  groupByLeague,
+  matchesParams,
+  tickerMillis,
+  tickerShift,
+} from './matches_logic';
+
+// Structural stand-ins: the rules only read these members.
+function m(key: string, league: string, state = 'upcoming', home = 1, away = 2) {
+  return {
+    key,
+    league,
+    leagueLogo: `${league}.png`,
+    state,
+    isLive: state === 'live' || state === 'ht',
+    involves: (ids: Set<number>) => ids.has(home) || ids.has(away),
+  };
+}
+
+describe('matchesParams', () => {
+  const today = new Date(2025, 2, 1, 15, 30); // 1 March 2025, afternoon
+
+  test.each([
+    [0, { offset: '0' }],
+    [-3, { offset: '-3' }],
+    [7, { offset: '7' }],
+    [-7, { offset: '-7' }],
+    [8, { date: '2025-03-09' }],
+    [-8, { date: '2025-02-21' }],
+    [365, { date: '2026-03-01' }],
+  ])('offset %d', (offset, expected) => {
+    expect(matchesParams(offset, today)).toEqual(expected);
+  });
+});
+
+describe('days', () => {
+  test('a picked date becomes whole days between local midnights, whatever its time', () => {
+    const today = new Date(2025, 2, 30, 0, 10);
+    expect(dayOffset(new Date(2025, 2, 30, 23, 59), today)).toBe(0);
+    expect(dayOffset(new Date(2025, 2, 31, 0, 0), today)).toBe(1);
+    expect(dayOffset(new Date(2025, 2, 22, 12, 0), today)).toBe(-8);
+    expect(dayOffset(new Date(2026, 2, 30), today)).toBe(365);
+  });
+
+  test('day dates follow the calendar across month ends and show without leading zeros', () => {
+    const today = new Date(2025, 0, 30, 22, 0);
+    expect(dayMonth(dayDate(3, today))).toBe('2/2');
+    expect(dayMonth(dayDate(-30, today))).toBe('31/12');
+  });
+});
+
+describe('filters and groups', () => {
+  const list = [
+    m('a', 'الدوري المصري', 'live', 10, 11),
+    m('b', 'الدوري الإنجليزي', 'ft', 20, 21),
+    m('c', 'الدوري المصري', 'ht', 12, 13),
+    m('d', 'دوري أبطال أوروبا', 'upcoming', 20, 30),
+    m('e', 'الدوري الإنجليزي', 'post', 40, 41),
+  ];
+
+  test('live keeps live and half time; the count agrees', () => {
+    expect(
+      filterMatches(list, 1, { teams: new Set(), matches: new Set() }).map((x) => x.key),
+    ).toEqual(['a', 'c']);
+    expect(countLive(list)).toBe(2);
+  });
+
+  test('teams keeps matches of followed teams and followed matches, in list order', () => {
+    const follows = { teams: new Set([20]), matches: new Set(['e']) };
+    expect(filterMatches(list, 2, follows).map((x) => x.key)).toEqual(['b', 'd', 'e']);
+  });
+
+  test('all keeps the list itself', () => {
+    expect(filterMatches(list, 0, { teams: new Set(), matches: new Set() })).toBe(list);
+  });
+
+  test('groups stand in the order of their first match and count their live matches', () => {
+    const groups = groupByLeague(list);
+    expect(groups.map((g) => [g.league, g.matches.map((x) => x.key), g.live, g.logo])).toEqual([
+      ['الدوري المصري', ['a', 'c'], 2, 'الدوري المصري.png'],
+      ['الدوري الإنجليزي', ['b', 'e'], 0, 'الدوري الإنجليزي.png'],
+      ['دوري أبطال أوروبا', ['d'], 0, 'دوري أبطال أوروبا.png'],
+    ]);
+  });
+});
+
+describe('ticker', () => {
+  test.each([
+    ['', 8000],
+    ['12345', 8000],
+    ['123456', 9000],
+    ['x'.repeat(61), 18000],
+  ])('duration of %j', (text, ms) => {
+    expect(tickerMillis(text)).toBe(ms);
+  });
+
+  test('starts a full width to the left and ends past the right edge', () => {
+    expect(tickerShift(0, 300)).toBe(-300);
+    expect(tickerShift(1, 300)).toBeCloseTo(360, 6);
+  });
+});

@@ -1,0 +1,101 @@
+// Pure rules of the matches screen: request parameters, filters, league groups and ticker motion.
+import type { GameMatch } from '../core/models';
+
+/** 0 every match, 1 live (half time included), 2 the user's teams and followed matches. */
+export type MatchFilter = 0 | 1 | 2;
+
+/** Days within this distance of today are asked for by offset; the server resolves them. */
+export const OFFSET_RANGE = 7;
+/** The date picker reaches this many days each way. */
+export const PICKER_RANGE = 365;
+
+/** Local midnight of the day `offset` days from `today` (calendar days, so DST does not shift it). */
+export function dayDate(offset: number, today: Date = new Date()): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+}
+
+/** year-month-day with two-digit month and day. */
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** Day/month without leading zeros, as the chips show it. */
+export function dayMonth(d: Date): string {
+  return `${d.getDate()}/${d.getMonth() + 1}`;
+}
+
+/** Query of the `matches` action for a day offset. */
+export function matchesParams(offset: number, today: Date = new Date()): Record<string, string> {
+  if (Math.abs(offset) <= OFFSET_RANGE) return { offset: String(offset) };
+  return { date: ymd(dayDate(offset, today)) };
+}
+
+/** Whole days between the local midnights of `picked` and `today`. */
+export function dayOffset(picked: Date, today: Date = new Date()): number {
+  const a = dayDate(0, picked);
+  const b = dayDate(0, today);
+  // Rounded: a day across a clock change is 23 or 25 hours long.
+  return Math.round((a.getTime() - b.getTime()) / 86_400_000);
+}
+
+/** What the teams filter needs to know of the follows. */
+export interface FollowView {
+  teams: Set<number>;
+  matches: Set<string>;
+}
+
+type Filterable = Pick<GameMatch, 'key' | 'isLive' | 'involves'>;
+
+export function filterMatches<M extends Filterable>(
+  list: readonly M[],
+  filter: MatchFilter,
+  follows: FollowView,
+): readonly M[] {
+  if (filter === 1) return list.filter((m) => m.isLive);
+  if (filter === 2) {
+    return list.filter((m) => follows.matches.has(m.key) || m.involves(follows.teams));
+  }
+  return list;
+}
+
+export function countLive(list: readonly Pick<GameMatch, 'isLive'>[]): number {
+  let n = 0;
+  for (const m of list) if (m.isLive) n++;
+  return n;
+}
+
+export interface LeagueGroup<M> {
+  league: string;
+  /** From the group's first match. */
+  logo: string;
+  matches: M[];
+  live: number;
+}
+
+/** Groups by league name: groups in the order of their first match, matches in list order. */
+export function groupByLeague<M extends Pick<GameMatch, 'league' | 'leagueLogo' | 'isLive'>>(
+  list: readonly M[],
+): LeagueGroup<M>[] {
+  const byName = new Map<string, LeagueGroup<M>>();
+  for (const m of list) {
+    let g = byName.get(m.league);
+    if (!g) {
+      g = { league: m.league, logo: m.leagueLogo, matches: [], live: 0 };
+      byName.set(m.league, g);
+    }
+    g.matches.push(m);
+    if (m.isLive) g.live++;
+  }
+  return [...byName.values()];
+}
+
+/** One loop of the ticker: 8 s plus a second per 6 characters (whole seconds). */
+export function tickerMillis(text: string): number {
+  return (8 + Math.floor(Array.from(text).length / 6)) * 1000;
+}
+
+/** Horizontal shift of the ticker text at animation value t (positive to the right). */
+export function tickerShift(t: number, width: number): number {
+  return (2.2 * t - 1) * width;
+}
