@@ -79,6 +79,23 @@ export const lightTL: TLColors = {
   grad,
 };
 
+/** The few fixed colours the design names outside the roles (on red, on black). */
+export const fixedColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  brandSoft: '#FFD1D1',
+} as const;
+
+/** A colour given as #RGB or #RRGGBB at an opacity from 0 to 1, as rgba(). */
+export function alpha(color: string, opacity: number): string {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (!m) return color;
+  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const n = parseInt(hex, 16);
+  const a = Math.max(0, Math.min(1, opacity));
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${Number(a.toFixed(3))})`;
+}
+
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
 const FAMILY: Record<FontWeight, string> = {

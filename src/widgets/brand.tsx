@@ -1,0 +1,81 @@
+// The word mark and the small coloured labels.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { alpha, fixedColors, font, useTL } from '../core/theme';
+import type { TlIconName } from './tl_button';
+
+export interface BrandProps {
+  size: number;
+  /** On red backgrounds. */
+  light?: boolean;
+}
+
+export function Brand({ size, light = false }: BrandProps) {
+  const tl = useTL();
+  const dotColor = light ? fixedColors.white : tl.brand;
+  const firstColor = light ? fixedColors.white : tl.text;
+  const secondColor = light ? fixedColors.brandSoft : tl.brand;
+  const dot = 0.5 * size;
+  const spread = 0.18 * size;
+  const halo = dot + 2 * spread;
+  return (
+    <View style={styles.row} testID="brand">
+      {/* The halo's spread overlaps the gap, as a box shadow would. */}
+      <View style={{ width: dot, height: dot, marginEnd: 0.45 * size, overflow: 'visible' }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: -spread,
+            start: -spread,
+            width: halo,
+            height: halo,
+            borderRadius: halo / 2,
+            backgroundColor: alpha(dotColor, 0.4),
+          }}
+        />
+        <View
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: dotColor }}
+        />
+      </View>
+      <Text style={{ fontFamily: font(900), fontSize: size }} numberOfLines={1}>
+        <Text style={{ color: firstColor }}>{'تالفيرا '}</Text>
+        <Text style={{ color: secondColor }}>{'سبورت'}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export interface PillProps {
+  text: string;
+  color: string;
+  icon?: TlIconName;
+}
+
+export function Pill({ text, color, icon }: PillProps) {
+  return (
+    <View
+      style={[styles.pill, { backgroundColor: alpha(color, 0.12), borderColor: alpha(color, 0.3) }]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={12} color={color} /> : null}
+      <Text style={[styles.pillText, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 30,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { fontFamily: font(800), fontSize: 11.5, lineHeight: 11.5 * 1.3 },
+});

@@ -1,0 +1,71 @@
+// Empty lists and errors: an icon in a tinted circle, a title, a line of detail and an action.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { alpha, font, useTL } from '../core/theme';
+import { TlButton, type TlIconName } from './tl_button';
+
+export interface EmptyStateProps {
+  icon: TlIconName;
+  title: string;
+  sub?: string;
+  action?: { label: string; onPress: () => void };
+  testID?: string;
+}
+
+export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps) {
+  const tl = useTL();
+  return (
+    <View style={styles.wrap} testID={testID ?? 'empty-state'}>
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: tl.tint, borderColor: alpha(tl.brandDeep, 0.35) },
+        ]}
+      >
+        <MaterialCommunityIcons name={icon} size={38} color={tl.brand} />
+      </View>
+      <Text style={[styles.title, { color: tl.text }]}>{title}</Text>
+      {sub ? <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text> : null}
+      {action ? (
+        <View style={styles.action}>
+          <TlButton label={action.label} onPress={action.onPress} height={48} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 40,
+  },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontFamily: font(800), fontSize: 16.5, textAlign: 'center' },
+  sub: {
+    fontFamily: font(400),
+    fontSize: 13.5,
+    lineHeight: 13.5 * 1.6,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  action: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    maxWidth: 260,
+    width: '100%',
+    marginHorizontal: 'auto',
+  },
+});

@@ -1,0 +1,100 @@
+// The two components with a repeating animation: the loading skeleton and the live dot. Each
+// starts its loop when shown and stops it when it goes away.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, type DimensionValue } from 'react-native';
+
+import { alpha, useTL } from '../core/theme';
+
+const nativeDriver = Platform.OS !== 'web';
+
+// `make` is a module-level builder, so the loop is made once per mounted component.
+function useLoop(make: (v: Animated.Value) => Animated.CompositeAnimation, from: number) {
+  const [value] = useState(() => new Animated.Value(from));
+  useEffect(() => {
+    const loop = make(value);
+    loop.start();
+    return () => loop.stop();
+  }, [make, value]);
+  return value;
+}
+
+const breathe = (v: Animated.Value) =>
+  Animated.loop(
+    Animated.sequence([
+      Animated.timing(v, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(v, {
+        toValue: 0.45,
+        duration: 1100,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    ]),
+  );
+
+const pulse = (v: Animated.Value) =>
+  Animated.loop(
+    Animated.timing(v, {
+      toValue: 1,
+      duration: 1200,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }),
+  );
+
+export interface SkeletonProps {
+  width: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+}
+
+export function Skeleton({ width, height, radius = 8 }: SkeletonProps) {
+  const tl = useTL();
+  const opacity = useLoop(breathe, 0.45);
+  return (
+    <Animated.View
+      testID="skeleton"
+      style={{ width, height, borderRadius: radius, backgroundColor: tl.fill, opacity }}
+    />
+  );
+}
+
+export interface LiveDotProps {
+  size?: number;
+  color?: string;
+}
+
+export function LiveDot({ size = 8, color }: LiveDotProps) {
+  const tl = useTL();
+  const c = color ?? tl.accent;
+  const t = useLoop(pulse, 0);
+  // The halo grows from the dot's size to size + 2 × 0.9 × size while fading from 45 % to 0.
+  const full = size * (1 + 2 * 0.9);
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [size / full, 1] });
+  const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const offset = (size - full) / 2;
+  return (
+    <Animated.View testID="live-dot" style={{ width: size, height: size, overflow: 'visible' }}>
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: offset,
+          left: offset,
+          width: full,
+          height: full,
+          borderRadius: full / 2,
+          backgroundColor: alpha(c, 0.45),
+          opacity,
+          transform: [{ scale }],
+        }}
+      />
+      <Animated.View
+        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c }}
+      />
+    </Animated.View>
+  );
+}
