@@ -1,0 +1,90 @@
+// Following teams and single matches: shown at once, confirmed or rolled back by the server,
+// whose complete lists replace the local ones whenever an answer carries them.
+import { Api } from './api';
+import { _i, _isObject, _objects, _s, Team, type GameMatch } from './models';
+import type { AppState } from './state';
+
+function _toggled<T>(set: ReadonlySet<T>, item: T, on: boolean): Set<T> {
+  const next = new Set(set);
+  if (on) next.add(item);
+  else next.delete(item);
+  return next;
+}
+
+export async function toggleTeam(a: AppState, team: Team): Promise<void> {
+  const on = !a.teams.has(team.id);
+  a.teams = _toggled(a.teams, team.id, on);
+  a.teamInfo = new Map(a.teamInfo).set(team.id, team);
+  a.notifyListeners();
+  try {
+    const r = await Api.post('follow', { kind: 'team', ref: String(team.id), on });
+    applyFollows(a, r.follows);
+  } catch {
+    a.teams = _toggled(a.teams, team.id, !on);
+  }
+  await a._save();
+  a.notifyListeners();
+}
+
+export async function toggleMatch(a: AppState, match: GameMatch): Promise<void> {
+  const on = !a.matches.has(match.key);
+  a.matches = _toggled(a.matches, match.key, on);
+  a.notifyListeners();
+  try {
+    const r = await Api.post('follow', { kind: 'match', ref: match.key, on });
+    applyFollows(a, r.follows);
+  } catch {
+    a.matches = _toggled(a.matches, match.key, !on);
+  }
+  await a._save();
+  a.notifyListeners();
+}
+
+/** Follows several teams at once; a failure reaches the caller, with the choice kept in memory. */
+export async function followBulk(a: AppState, teams: readonly Team[]): Promise<void> {
+  const ids = new Set(a.teams);
+  const info = new Map(a.teamInfo);
+  for (const t of teams) {
+    ids.add(t.id);
+    info.set(t.id, t);
+  }
+  a.teams = ids;
+  a.teamInfo = info;
+  a.notifyListeners();
+  const r = await Api.post('follow_bulk', { teams: teams.map((t) => t.id) });
+  applyFollows(a, r.follows);
+  await a._save();
+  a.notifyListeners();
+}
+
+function _teamId(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : _i(v);
+}
+
+/** Replaces both follow lists from a server `follows` object; anything unusable changes nothing. */
+export function applyFollows(a: AppState, value: unknown): void {
+  if (!_isObject(value)) return;
+  const teams = value.teams ?? [];
+  const matches = value.matches ?? [];
+  if (!Array.isArray(teams) || !Array.isArray(matches)) return;
+  a.teams = new Set(teams.map(_teamId).filter((n): n is number => n !== null));
+  a.matches = new Set(matches.filter((m) => m !== null && m !== undefined).map(_s));
+}
+
+/** Fetches names and logos of followed teams not yet known; failures wait for the next call. */
+export async function refreshTeamInfo(a: AppState): Promise<void> {
+  const missing = [...a.teams].filter((id) => !a.teamInfo.has(id));
+  if (missing.length === 0) return;
+  try {
+    const r = await Api.post('teams_by_ids', { ids: missing });
+    const info = new Map(a.teamInfo);
+    for (const j of _objects(r.teams)) {
+      const t = Team.fromJson(j);
+      info.set(t.id, t);
+    }
+    a.teamInfo = info;
+    await a._save();
+  } catch {
+    // Names stay unknown until the next start or sign-in.
+  }
+}

@@ -1,0 +1,73 @@
+// Signing in and out. The server answers a sign-in with the token, the profile and the follow
+// lists; nothing changes locally until an answer has been read in full.
+import { Api, ApiError, MSG_MALFORMED } from './api';
+import { _isObject, _s, type Json } from './models';
+import type { AppState } from './state';
+
+function _profile(answer: Json): Json {
+  if (!_isObject(answer.user)) throw new ApiError(MSG_MALFORMED);
+  return { ...answer.user };
+}
+
+export async function authDone(a: AppState, answer: Json): Promise<void> {
+  const user = _profile(answer);
+  const token = _s(answer.token);
+  a.token = token === '' ? null : token;
+  a.user = user;
+  a._applyFollows(answer.follows);
+  await a._save();
+  await a._refreshTeamInfo();
+  a.notifyListeners();
+}
+
+export async function login(a: AppState, email: string, pass: string): Promise<void> {
+  await authDone(a, await Api.post('login', { email, pass }));
+}
+
+export async function register(
+  a: AppState,
+  name: string,
+  email: string,
+  pass: string,
+): Promise<void> {
+  await authDone(a, await Api.post('register', { name, email, pass }));
+}
+
+export async function updateProfile(
+  a: AppState,
+  name: string,
+  newPass: string,
+  oldPass: string,
+): Promise<void> {
+  const r = await Api.post('update_profile', { name, old_pass: oldPass, new_pass: newPass });
+  a.user = _profile(r);
+  await a._save();
+  a.notifyListeners();
+}
+
+export async function deleteAccount(a: AppState): Promise<void> {
+  await Api.post('delete_account', {});
+  a.token = null;
+  a.user = null;
+  a.teams = new Set();
+  a.matches = new Set();
+  await a._save();
+  a.notifyListeners();
+}
+
+/** Always ends signed out here; the server's answer says which follows the device keeps. */
+export async function logout(a: AppState): Promise<void> {
+  try {
+    const r = await Api.post('logout', {});
+    a.token = null;
+    a.user = null;
+    a._applyFollows(r.follows);
+  } catch {
+    a.token = null;
+    a.user = null;
+    a.teams = new Set();
+    a.matches = new Set();
+  }
+  await a._save();
+  a.notifyListeners();
+}

@@ -1,0 +1,426 @@
+// The one application state: identity, session, follows, switches and sounds, the server's
+// configuration and the theme, kept in the device's preference store where they must survive.
+// Collections are replaced, never changed in place, so a selector that returns one sees a change.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
+
+import { Api, ApiError, MSG_MALFORMED, setApiIdentity } from './api';
+import * as follows from './follows';
+import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
+import { pushSdk } from './push_sdk';
+import * as session from './session';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+type Listener = () => void;
+
+/** A single observable value; listeners hear of every change. */
+export class ValueNotifier<T> {
+  private readonly _listeners = new Set<(value: T) => void>();
+
+  constructor(private _value: T) {}
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(v: T) {
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    for (const fn of [...this._listeners]) fn(v);
+  }
+
+  addListener(fn: (value: T) => void): void {
+    this._listeners.add(fn);
+  }
+
+  removeListener(fn: (value: T) => void): void {
+    this._listeners.delete(fn);
+  }
+}
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const DEFAULT_SOUNDS: Readonly<Record<string, string>> = {
+  goal: 'tl_goal',
+  whistle: 'tl_whistle',
+  other: 'sys',
+};
+
+const DEFAULT_PREFS: Readonly<Record<string, number>> = {
+  push_on: 1,
+  n_pre: 1,
+  n_lineup: 1,
+  n_start: 1,
+  n_goals: 1,
+  n_end: 0,
+};
+
+function _parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored list of texts; anything unreadable counts as none. */
+function _textList(text: string | null): string[] {
+  const v = _parseJson(text);
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+}
+
+/** A switch value as the integer the app keeps (a fraction is cut toward zero); null if unusable. */
+export function _prefInt(v: unknown): number | null {
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+  if (typeof v === 'string') {
+    const n = Number(v.trim());
+    return v.trim() !== '' && Number.isFinite(n) ? Math.trunc(n) : null;
+  }
+  return null;
+}
+
+/** 32 hexadecimal digits from the secure source, as 8-4-4-4-12 with "4" and "a" fixed. */
+export function _newDeviceId(): string {
+  const d = Array.from(getRandomBytes(32), (b) => (b & 15).toString(16));
+  const g = (from: number, to: number) => d.slice(from - 1, to).join('');
+  return `${g(1, 8)}-${g(9, 12)}-4${g(14, 16)}-a${g(18, 20)}-${g(21, 32)}`;
+}
+
+interface BootAnswer {
+  serverTime: number | null;
+  user: Json | null;
+  settings: Json;
+  apiBuild: string;
+  sounds: Json | null;
+  categories: Json[];
+  menu: Json[];
+  leagues: League[];
+  prefs: Json;
+  follows: unknown;
+}
+
+/** Checks the whole answer before any of it is applied, so a malformed one changes nothing. */
+function _readBoot(a: Json): BootAnswer {
+  const absent = (v: unknown) => v === null || v === undefined;
+  const object = (v: unknown): Json => {
+    if (absent(v)) return {};
+    if (!_isObject(v)) throw new ApiError(MSG_MALFORMED);
+    return v;
+  };
+  const list = (v: unknown): unknown[] => {
+    if (absent(v)) return [];
+    if (!Array.isArray(v)) throw new ApiError(MSG_MALFORMED);
+    return v;
+  };
+  if (!absent(a.user) && !_isObject(a.user)) throw new ApiError(MSG_MALFORMED);
+  return {
+    serverTime: _i(a.server_time),
+    user: _isObject(a.user) ? a.user : null,
+    settings: object(a.settings),
+    apiBuild: _s(a.api_build),
+    sounds: _isObject(a.sounds) ? a.sounds : null,
+    categories: _objects(list(a.categories)),
+    menu: _objects(list(a.menu)),
+    leagues: _objects(list(a.leagues)).map((l) => League.fromJson(l)),
+    prefs: object(a.prefs),
+    follows: a.follows,
+  };
+}
+
+export class AppState {
+  _sp: KeyValueStore | null = null;
+  deviceId = '';
+  token: string | null = null;
+  user: Json | null = null;
+  teams: Set<number> = new Set();
+  matches: Set<string> = new Set();
+  teamInfo: Map<number, Team> = new Map();
+  sounds: Record<string, string> = { ...DEFAULT_SOUNDS };
+  prefs: Record<string, number> = { ...DEFAULT_PREFS };
+  leagues: League[] = [];
+  categories: Json[] = [];
+  menu: Json[] = [];
+  settings: Json = {};
+  themeMode: ThemeMode = 'dark';
+  readonly themeNotifier = new ValueNotifier<ThemeMode>('dark');
+  onboarded = false;
+  serverOffset = 0;
+  booted = false;
+  freshInstall = false;
+  apiBuild = '';
+
+  private readonly _listeners = new Set<Listener>();
+  private _revision = 0;
+
+  /** Grows by one with every notice; lets a hook tell that something changed. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  addListener(fn: Listener): void {
+    this._listeners.add(fn);
+  }
+
+  removeListener(fn: Listener): void {
+    this._listeners.delete(fn);
+  }
+
+  notifyListeners(): void {
+    this._revision++;
+    for (const fn of [...this._listeners]) fn();
+  }
+
+  // ---- store
+
+  private get _store(): KeyValueStore {
+    return this._sp ?? AsyncStorage;
+  }
+
+  async spGet(key: string): Promise<string | null> {
+    try {
+      return await this._store.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  async spSet(key: string, value: string): Promise<void> {
+    try {
+      await this._store.setItem(key, value);
+    } catch {
+      // A failed write leaves the old value; nothing the user could do about it.
+    }
+  }
+
+  private async _spRemove(key: string): Promise<void> {
+    try {
+      await this._store.removeItem(key);
+    } catch {
+      // As for spSet.
+    }
+  }
+
+  /** Loads what the device keeps. Nothing listens yet, so it notifies no one. */
+  async init(store: KeyValueStore = AsyncStorage): Promise<void> {
+    this._sp = store;
+    const device = (await this.spGet('device')) ?? '';
+    if (device === '') {
+      this.freshInstall = true;
+      this.deviceId = _newDeviceId();
+      await this.spSet('device', this.deviceId);
+    } else {
+      this.deviceId = device;
+    }
+    this.token = await this.spGet('token');
+    this.onboarded = (await this.spGet('onboarded')) === 'true';
+    const theme = _i(await this.spGet('theme')) ?? 2;
+    this.themeMode = THEME_MODES[theme] ?? 'dark';
+    this.themeNotifier.value = this.themeMode;
+    const user = _parseJson(await this.spGet('user'));
+    if (_isObject(user)) this.user = user;
+    this.teams = new Set(
+      _textList(await this.spGet('teams'))
+        .map(_i)
+        .filter((n): n is number => n !== null),
+    );
+    this.matches = new Set(_textList(await this.spGet('matches')));
+    const info = _parseJson(await this.spGet('team_info'));
+    if (_isObject(info)) {
+      const map = new Map<number, Team>();
+      for (const [k, v] of Object.entries(info)) {
+        const id = _i(k);
+        if (id !== null && _isObject(v)) map.set(id, Team.fromJson(v));
+      }
+      this.teamInfo = map;
+    }
+  }
+
+  /** Fetches the server's configuration and applies it; raises ApiError and then changes nothing. */
+  async boot(): Promise<void> {
+    const b = _readBoot(await Api.get('boot'));
+    this.syncServerTime(b.serverTime);
+    if (b.user) {
+      this.user = { ...b.user };
+    } else if (this.token !== null) {
+      this.token = null;
+      this.user = null;
+      await this._spRemove('token');
+      await this._spRemove('user');
+    }
+    this.settings = { ...b.settings };
+    this.apiBuild = b.apiBuild;
+    if (b.sounds) this._mergeSounds(b.sounds);
+    this.categories = b.categories;
+    this.menu = b.menu.map((m) => ({ ...m }));
+    this.leagues = b.leagues;
+    const info = new Map(this.teamInfo);
+    for (const l of b.leagues) for (const t of l.teams) info.set(t.id, t);
+    this.teamInfo = info;
+    this._mergePrefs(b.prefs);
+    this._applyFollows(b.follows);
+    this.booted = true;
+    await this._save();
+    await this._refreshTeamInfo();
+    this.notifyListeners();
+  }
+
+  /** Learns the server's clock from a `server_time` in seconds; anything but an integer is ignored. */
+  syncServerTime(serverTime: unknown): void {
+    const t = _i(serverTime);
+    if (t !== null) this.serverOffset = t - Math.floor(Date.now() / 1000);
+  }
+
+  /** The server's time in whole seconds. */
+  now(): number {
+    return Math.floor(Date.now() / 1000) + this.serverOffset;
+  }
+
+  async setTheme(mode: ThemeMode): Promise<void> {
+    this.themeMode = mode;
+    this.themeNotifier.value = mode;
+    await this.spSet('theme', String(THEME_MODES.indexOf(mode)));
+    this.notifyListeners();
+  }
+
+  async setOnboarded(): Promise<void> {
+    this.onboarded = true;
+    await this.spSet('onboarded', 'true');
+    this.notifyListeners();
+  }
+
+  /** Flips a notification switch at once; the server's answer wins, a failure restores it. */
+  async setPref(key: string, on: boolean): Promise<void> {
+    const old = this.prefs[key] ?? 0;
+    this.prefs = { ...this.prefs, [key]: on ? 1 : 0 };
+    this.notifyListeners();
+    if (key === 'push_on' && on) {
+      try {
+        await pushSdk.requestPermission();
+      } catch {
+        // The switch is the user's wish; the server is told whatever the answer.
+      }
+    }
+    try {
+      const r = await Api.post('prefs', { [key]: on });
+      if (!_isObject(r.prefs)) throw new ApiError(MSG_MALFORMED);
+      this._mergePrefs(r.prefs);
+    } catch {
+      this.prefs = { ...this.prefs, [key]: old };
+    }
+    this.notifyListeners();
+  }
+
+  async setSound(kind: string, soundId: string): Promise<void> {
+    const old = this.sounds[kind] ?? '';
+    this.sounds = { ...this.sounds, [kind]: soundId };
+    this.notifyListeners();
+    try {
+      const r = await Api.post('prefs', { [`snd_${kind}`]: soundId });
+      if (_isObject(r.sounds)) this._mergeSounds(r.sounds);
+    } catch {
+      this.sounds = { ...this.sounds, [kind]: old };
+    }
+    this.notifyListeners();
+  }
+
+  private _mergePrefs(p: Json): void {
+    const next = { ...this.prefs };
+    for (const [k, v] of Object.entries(p)) {
+      const n = _prefInt(v);
+      if (n !== null) next[k] = n;
+    }
+    this.prefs = next;
+  }
+
+  private _mergeSounds(s: Json): void {
+    const next = { ...this.sounds };
+    for (const [k, v] of Object.entries(s)) next[k] = _s(v);
+    this.sounds = next;
+  }
+
+  /** Writes follows, team names, profile and token, one after another. */
+  async _save(): Promise<void> {
+    await this.spSet('teams', JSON.stringify([...this.teams].map(String)));
+    await this.spSet('matches', JSON.stringify([...this.matches]));
+    const info: Record<string, unknown> = {};
+    for (const [id, t] of this.teamInfo) info[String(id)] = t.toJson();
+    await this.spSet('team_info', JSON.stringify(info));
+    if (this.user) await this.spSet('user', JSON.stringify(this.user));
+    else await this._spRemove('user');
+    if (this.token !== null) await this.spSet('token', this.token);
+    else await this._spRemove('token');
+  }
+
+  // ---- follows
+
+  followsTeam(id: number): boolean {
+    return this.teams.has(id);
+  }
+
+  followsMatch(match: GameMatch): boolean {
+    return this.matches.has(match.key);
+  }
+
+  notifiedFor(match: GameMatch): boolean {
+    return this.followsMatch(match) || match.involves(this.teams);
+  }
+
+  toggleTeam(team: Team): Promise<void> {
+    return follows.toggleTeam(this, team);
+  }
+
+  toggleMatch(match: GameMatch): Promise<void> {
+    return follows.toggleMatch(this, match);
+  }
+
+  followBulk(teams: readonly Team[]): Promise<void> {
+    return follows.followBulk(this, teams);
+  }
+
+  _applyFollows(value: unknown): void {
+    follows.applyFollows(this, value);
+  }
+
+  _refreshTeamInfo(): Promise<void> {
+    return follows.refreshTeamInfo(this);
+  }
+
+  // ---- session
+
+  login(email: string, pass: string): Promise<void> {
+    return session.login(this, email, pass);
+  }
+
+  register(name: string, email: string, pass: string): Promise<void> {
+    return session.register(this, name, email, pass);
+  }
+
+  updateProfile(name: string, newPass: string, oldPass: string): Promise<void> {
+    return session.updateProfile(this, name, newPass, oldPass);
+  }
+
+  deleteAccount(): Promise<void> {
+    return session.deleteAccount(this);
+  }
+
+  logout(): Promise<void> {
+    return session.logout(this);
+  }
+
+  _authDone(answer: Json): Promise<void> {
+    return session.authDone(this, answer);
+  }
+}
+
+export const app = new AppState();
+
+setApiIdentity(() => ({ deviceId: app.deviceId, token: app.token }));
