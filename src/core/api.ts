@@ -102,8 +102,10 @@ const _socketMessages = /^(Network request failed|Failed to fetch|NetworkError\b
 
 /** Whether a failed fetch failed on the socket (no route, refused, name not resolved). */
 export function _isSocketFailure(e: unknown): boolean {
-  if (!(e instanceof TypeError)) return false;
-  return _hasSocketCode(e.cause) || _socketMessages.test(e.message);
+  // Checked by name: fetch's errors may come from another realm than this code's TypeError.
+  if (typeof e !== 'object' || e === null || (e as Error).name !== 'TypeError') return false;
+  const { cause, message } = e as Error;
+  return _hasSocketCode(cause) || _socketMessages.test(String(message));
 }
 
 /** Reads the body; it is decoded later, so that a read failure counts as a transport failure. */

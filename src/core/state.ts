@@ -210,8 +210,8 @@ export class AppState {
   }
 
   /** Loads what the device keeps. Nothing listens yet, so it notifies no one. */
-  async init(store: KeyValueStore = AsyncStorage): Promise<void> {
-    this._sp = store;
+  async init(): Promise<void> {
+    this._sp = AsyncStorage;
     const device = (await this.spGet('device')) ?? '';
     if (device === '') {
       this.freshInstall = true;

@@ -1,0 +1,110 @@
+import { ago, countdown, dateLong, dateShort, dayLabel, dayName, hm, safeUrl, two } from './utils';
+
+// Local times, so the tests hold in any time zone.
+const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [7, '07'],
+  [0, '00'],
+  [12, '12'],
+  [123, '123'],
+])('two(%p) is %p', (n, want) => expect(two(n)).toBe(want));
+
+test.each([
+  [at(2026, 1, 1, 0, 0), '12:00 ص'],
+  [at(2026, 1, 1, 0, 5), '12:05 ص'],
+  [at(2026, 1, 1, 11, 59), '11:59 ص'],
+  [at(2026, 1, 1, 12, 0), '12:00 م'],
+  [at(2026, 1, 1, 12, 30), '12:30 م'],
+  [at(2026, 1, 1, 13, 7), '1:07 م'],
+  [at(2026, 1, 1, 23, 59), '11:59 م'],
+])('hm(%p) is %p', (d, want) => expect(hm(d)).toBe(want));
+
+test('day and month names come from the tables', () => {
+  // 5 March 2026 is a Thursday; 1 March 2026 a Sunday; 2 March a Monday.
+  expect(dateShort(at(2026, 3, 5))).toBe('5 مارس');
+  expect(dateLong(at(2026, 3, 5))).toBe('الخميس 5 مارس');
+  expect(dayName(at(2026, 3, 1))).toBe('الأحد');
+  expect(dayName(at(2026, 3, 2))).toBe('الإثنين');
+  expect(dateShort(at(2026, 12, 31))).toBe('31 ديسمبر');
+  expect(dateShort(at(2026, 1, 9))).toBe('9 يناير');
+});
+
+test.each([
+  [0, 'اليوم'],
+  [1, 'غدًا'],
+  [-1, 'أمس'],
+  [2, 'السبت'],
+  [-2, 'الثلاثاء'],
+  [7, 'الخميس'],
+])('dayLabel(%p) on a Thursday is %p', (offset, want) => {
+  jest.useFakeTimers({ now: at(2026, 3, 5, 14, 0) });
+  expect(dayLabel(offset)).toBe(want);
+});
+
+test.each([
+  [0, '00:00'],
+  [-5, '00:00'],
+  [0.5, '00:00'],
+  [1, '00:01'],
+  [59, '00:59'],
+  [61, '01:01'],
+  [3599, '59:59'],
+  [3600, '01:00:00'],
+  [3661, '01:01:01'],
+  [360_000, '100:00:00'],
+])('countdown(%p) is %p', (secs, want) => expect(countdown(secs)).toBe(want));
+
+describe('ago', () => {
+  const now = at(2026, 3, 20, 12, 0);
+  const nowS = now.getTime() / 1000;
+
+  test.each([
+    [-30, 'الآن'],
+    [0, 'الآن'],
+    [59, 'الآن'],
+    [60, 'منذ 1 د'],
+    [90, 'منذ 1 د'],
+    [3599, 'منذ 59 د'],
+    [3600, 'منذ 1 س'],
+    [86_399, 'منذ 23 س'],
+    [86_400, 'منذ 1 يوم'],
+    [604_799, 'منذ 6 يوم'],
+    [604_800, '13 مارس'],
+  ])('%p seconds ago is %p', (age, want) => {
+    jest.useFakeTimers({ now });
+    expect(ago(nowS - age)).toBe(want);
+  });
+});
+
+describe('safeUrl', () => {
+  test.each([
+    ['  https://example.com/a?b=1  ', 'https://example.com/a?b=1'],
+    ['HTTP://Example.com', 'HTTP://Example.com'],
+    ['http://127.0.0.1:8787/x', 'http://127.0.0.1:8787/x'],
+    ['mailto:team@example.com', 'mailto:team@example.com'],
+    ['tel:+201000000000', 'tel:+201000000000'],
+    ['market://details?id=x', 'market://details?id=x'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('%p opens as %p', (text, want) => expect(safeUrl(text)).toBe(want));
+
+  test.each([
+    [''],
+    ['   '],
+    ['javascript:alert(1)'],
+    [' JavaScript:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['blob:https://example.com/1'],
+    ['content://media/1'],
+    ['https://'],
+    ['https:///path'],
+    ['http://exa mple.com'],
+    ['example.com'],
+    ['/relative/path'],
+    ['mailto:'],
+  ])('%p is refused', (text) => expect(safeUrl(text)).toBeNull());
+});
