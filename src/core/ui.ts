@@ -1,0 +1,55 @@
+// The two user-interface conveniences used everywhere: a short toast and opening an address.
+import { platformOpeners } from './url_openers';
+import { safeUrl } from './utils';
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+}
+
+type ToastListener = (message: ToastMessage) => void;
+
+let toastListener: ToastListener | null = null;
+let toastSeq = 0;
+
+/** Shows `text` in the one snack bar for 2 s, replacing the one that is showing. */
+export function toast(text: string): void {
+  toastSeq += 1;
+  toastListener?.({ id: toastSeq, text });
+}
+
+/** Connects the snack-bar host (ToastHost); returns the disconnect. */
+export function _connectToastHost(fn: ToastListener): () => void {
+  toastListener = fn;
+  return () => {
+    if (toastListener === fn) toastListener = null;
+  };
+}
+
+export interface UrlOpeners {
+  /** Opens in an in-app browser view; false when the system did not open it that way. */
+  inApp(url: string): Promise<boolean>;
+  /** Opens in an outside application; false when the system did not open it. */
+  outside(url: string): Promise<boolean>;
+}
+
+let openers: UrlOpeners = platformOpeners;
+
+/** Replaces how addresses are opened (tests); returns the previous openers. */
+export function _setUrlOpeners(next: UrlOpeners): UrlOpeners {
+  const prev = openers;
+  openers = next;
+  return prev;
+}
+
+/**
+ * Opens an address inside the app (default) or in an outside application; when that way fails it
+ * tries once more outside. Addresses from the backend and from notifications are outside input, so
+ * only navigational schemes are opened: script, data and file addresses are ignored.
+ */
+export async function openUrl(url: string, inApp = true): Promise<void> {
+  const safe = safeUrl(url);
+  if (safe === null) return;
+  const opened = inApp ? await openers.inApp(safe) : await openers.outside(safe);
+  if (!opened) await openers.outside(safe);
+}

@@ -1,0 +1,44 @@
+// The one snack bar of the app, mounted once at the root; `toast(text)` talks to it.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { font, useTL } from '../core/theme';
+import { _connectToastHost, type ToastMessage } from '../core/ui';
+
+const TOAST_MS = 2000;
+
+export function ToastHost() {
+  const tl = useTL();
+  const [message, setMessage] = useState<ToastMessage | null>(null);
+
+  useEffect(() => _connectToastHost(setMessage), []);
+
+  // One timer per message: a newer toast replaces the older one and restarts the 2 s.
+  useEffect(() => {
+    if (message === null) return;
+    const timer = setTimeout(() => setMessage(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (message === null) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      testID="toast"
+      visible
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={() => setMessage(null)}
+      style={[styles.bar, { backgroundColor: tl.fill }]}
+      wrapperStyle={styles.wrapper}
+    >
+      <Text style={[styles.text, { color: tl.text }]}>{message.text}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+  bar: { borderRadius: 12 },
+  text: { fontFamily: font(400), fontSize: 14 },
+});
