@@ -1,0 +1,123 @@
+import { allowNavigation, hostOf, withToken } from './viewer_rules';
+
+const allow = ['youtube.com', 'youtu.be', 'facebook.com', 'talvirasport.com', 'api.talvira.test'];
+
+describe('hostOf', () => {
+  test.each([
+    ['https://WWW.YouTube.com/watch?v=1', 'www.youtube.com'],
+    ['https://user:pw@clips.example.com:8443/a', 'clips.example.com'],
+    ['https://evil.example#@api.talvira.test/', 'evil.example'],
+    ['https://evil.example\\@api.talvira.test/', 'evil.example'],
+    ['https://api.talvira.test@evil.example/', 'evil.example'],
+    ['https:\\\\evil.example/x', 'evil.example'],
+    ['ht\ttps://evil.exa\nmple/', 'evil.example'],
+    ['http://[::1]:8787/x', '[::1]'],
+    ['about:blank', ''],
+    ['not a url', ''],
+  ])('%s → %s', (url, host) => {
+    expect(hostOf(url)).toBe(host);
+  });
+});
+
+describe('allowNavigation', () => {
+  test.each<[string, string, string, boolean]>([
+    ['same host as the video', 'https://clips.example.com/next', 'clips.example.com', true],
+    ['subdomain of the video host', 'https://cdn.clips.example.com/v', 'clips.example.com', true],
+    ['parent of the video host', 'https://example.com/', 'clips.example.com', true],
+    ['look-alike of the video host', 'https://badclips.example.com/', 'clips.example.com', false],
+    ['allow-listed domain', 'https://youtube.com/watch', 'clips.example.com', true],
+    ['subdomain of an allow-listed domain', 'https://m.facebook.com/x', 'clips.example.com', true],
+    ['allow-listed name inside another host', 'https://youtube.com.evil.example/', 'a.b', false],
+    ['unrelated site', 'https://ads.example.net/', 'clips.example.com', false],
+    ['userinfo trick', 'https://youtube.com@evil.example/', 'clips.example.com', false],
+    ['fragment trick', 'https://evil.example#@youtube.com', 'clips.example.com', false],
+    ['blank page', 'about:blank', 'clips.example.com', true],
+    ['inline frame', 'data:text/html,hi', 'clips.example.com', true],
+    ['local file', 'file:///data/data/app/prefs.xml', 'clips.example.com', false],
+    ['other app', 'intent://scan/#Intent;scheme=zxing;end', 'clips.example.com', false],
+    ['app scheme with a host', 'vnd.youtube://youtube.com/watch', 'clips.example.com', false],
+    ['no video host: only the allow-list', 'https://x.example/', '', false],
+    ['no video host, allow-listed', 'https://youtu.be/abc', '', true],
+  ])('%s', (_, url, videoHost, want) => {
+    expect(allowNavigation(url, videoHost, allow)).toBe(want);
+  });
+});
+
+describe('withToken', () => {
+  const api = 'https://api.talvira.test/server/api/';
+  test.each<[string, string, string | null, string]>([
+    [
+      'adds t on the backend host',
+      'https://api.talvira.test/p/1',
+      'tok',
+      'https://api.talvira.test/p/1?t=tok',
+    ],
+    [
+      'keeps the other parameters and the fragment',
+      'https://api.talvira.test/p?a=1&b=2#top',
+      'tok',
+      'https://api.talvira.test/p?a=1&b=2&t=tok#top',
+    ],
+    ['empty query', 'https://api.talvira.test/p?', 'tok', 'https://api.talvira.test/p?t=tok'],
+    [
+      'encodes the token',
+      'https://api.talvira.test/p',
+      'a+b/c=',
+      'https://api.talvira.test/p?t=a%2Bb%2Fc%3D',
+    ],
+    ['upper-case host', 'https://API.talvira.test/p', 'tok', 'https://API.talvira.test/p?t=tok'],
+    [
+      't already there',
+      'https://api.talvira.test/p?t=old&x=1',
+      'tok',
+      'https://api.talvira.test/p?t=old&x=1',
+    ],
+    [
+      't already there, empty',
+      'https://api.talvira.test/p?x=1&t=',
+      'tok',
+      'https://api.talvira.test/p?x=1&t=',
+    ],
+    [
+      'a parameter merely ending in t',
+      'https://api.talvira.test/p?at=1',
+      'tok',
+      'https://api.talvira.test/p?at=1&t=tok',
+    ],
+    ['other host', 'https://youtube.com/watch?v=1', 'tok', 'https://youtube.com/watch?v=1'],
+    [
+      'subdomain of the backend',
+      'https://x.api.talvira.test/p',
+      'tok',
+      'https://x.api.talvira.test/p',
+    ],
+    [
+      'host hidden behind userinfo',
+      'https://api.talvira.test@evil.example/p',
+      'tok',
+      'https://api.talvira.test@evil.example/p',
+    ],
+    [
+      'host hidden behind a fragment',
+      'https://evil.example#@api.talvira.test/',
+      'tok',
+      'https://evil.example#@api.talvira.test/',
+    ],
+    [
+      'plain http to an HTTPS backend',
+      'http://api.talvira.test/p',
+      'tok',
+      'http://api.talvira.test/p',
+    ],
+    ['nobody signed in', 'https://api.talvira.test/p', null, 'https://api.talvira.test/p'],
+    ['empty token', 'https://api.talvira.test/p', '', 'https://api.talvira.test/p'],
+  ])('%s', (_, url, token, want) => {
+    expect(withToken(url, token, api)).toBe(want);
+  });
+
+  test('a backend on plain http (development) still gets its token', () => {
+    expect(withToken('http://127.0.0.1:8787/p', 'tok', 'http://127.0.0.1:8787/server/api/')).toBe(
+      'http://127.0.0.1:8787/p?t=tok',
+    );
+  });
+});
