@@ -1,12 +1,69 @@
+// The entry: right to left and portrait before anything renders, then fonts and the stored state,
+// then the push service (not awaited), then the root component.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { I18nManager, Platform, View } from 'react-native';
 
-function TalviraApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>تالفيرا سبورت</Text>
-    </View>
-  );
+import { Push } from './core/push';
+import { app } from './core/state';
+import { cairoFonts, darkTL } from './core/theme';
+import { TalviraApp } from './talvira_app';
+
+// Arabic is the only locale: every row runs right to left from the first render. On the web the
+// toolkit always reports left to right, so the document itself carries the direction.
+if (Platform.OS === 'web') {
+  if (typeof document !== 'undefined') {
+    document.documentElement.dir = 'rtl';
+    document.documentElement.lang = 'ar';
+  }
+} else {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
 }
 
-registerRootComponent(TalviraApp);
+ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+  // Browsers outside full screen refuse a lock; the layout is portrait anyway.
+});
+
+let startUp: Promise<void> | null = null;
+
+/** Fonts and the stored state, both needed by the first frame; started once, at load. */
+function startOnce(): Promise<void> {
+  startUp ??= (async () => {
+    await Promise.all([
+      Font.loadAsync({ ...cairoFonts, ...MaterialCommunityIcons.font }).catch(() => {
+        // A font that fails to load falls back to the system font; the app still starts.
+      }),
+      app.init().catch(() => {
+        // An unreadable store leaves the defaults of a first start.
+      }),
+    ]);
+    void Push.init();
+  })();
+  return startUp;
+}
+
+void startOnce();
+
+function Root() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void startOnce().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Until then the platform's own launch colour stays on screen.
+  if (!ready) return <View style={{ flex: 1, backgroundColor: darkTL.bg }} />;
+  return <TalviraApp />;
+}
+
+registerRootComponent(Root);

@@ -1,3 +1,4 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -13,10 +14,18 @@ export type RootStackParamList = {
   MatchScreen: { matchKey: string; match?: GameMatch };
   NewsDetail: { id: number };
   VideoScreen: { url: string; title: string };
-  NewsScreen: undefined;
+  NewsScreen: { teamId?: number; title?: string } | undefined;
   GoalsScreen: undefined;
   PlayerSearchScreen: undefined;
   LeaderboardScreen: undefined;
+};
+
+/** The home shell's four tabs, in their order. */
+export type HomeTabParamList = {
+  MatchesTab: undefined;
+  CompetitionsTab: undefined;
+  MyTeamsTab: undefined;
+  SettingsTab: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -35,4 +44,23 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
+}
+
+/** Anything that can dispatch a navigation action: a page's, a tab's or the drawer's navigation. */
+export interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Pushes a full page on the root stack from any navigator: the push travels up from a tab or the
+ * drawer to the stack, and always adds a page, even when one of that name is already open.
+ */
+export function pushPage<K extends RootRouteName>(
+  nav: Dispatcher,
+  ...args: undefined extends RootStackParamList[K]
+    ? [name: K, params?: RootStackParamList[K]]
+    : [name: K, params: RootStackParamList[K]]
+): void {
+  const [name, params] = args;
+  nav.dispatch(StackActions.push(name, params));
 }

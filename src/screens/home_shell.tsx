@@ -1,0 +1,233 @@
+// The main page after the splash: four tabs kept alive side by side under the app's own bottom
+// bar, inside a drawer that opens from the right.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fixedColors, font, useTL } from '../core/theme';
+import type { HomeTabParamList } from '../routes';
+import { AppDrawer } from '../widgets/app_drawer';
+import { openMenu, scaffoldKey } from '../widgets/shell_menu';
+import { MatchesScreen } from './matches_screen';
+import { CompetitionsStandIn, MyTeamsStandIn, SettingsStandIn } from './stand_ins';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: readonly {
+  name: keyof HomeTabParamList;
+  label: string;
+  icon: IconName;
+  iconOn: IconName;
+  component: ComponentType;
+}[] = [
+  {
+    name: 'MatchesTab',
+    label: 'المباريات',
+    icon: 'soccer',
+    iconOn: 'soccer',
+    component: MatchesScreen,
+  },
+  {
+    name: 'CompetitionsTab',
+    label: 'البطولات',
+    icon: 'trophy-outline',
+    iconOn: 'trophy',
+    component: CompetitionsStandIn,
+  },
+  {
+    name: 'MyTeamsTab',
+    label: 'فرقي',
+    icon: 'star-outline',
+    iconOn: 'star',
+    component: MyTeamsStandIn,
+  },
+  {
+    name: 'SettingsTab',
+    label: 'حسابي',
+    icon: 'account-outline',
+    iconOn: 'account',
+    component: SettingsStandIn,
+  },
+];
+
+const PILL_OFF = 40;
+const PILL_ON = 58;
+
+function BarItem({
+  label,
+  icon,
+  iconOn,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  iconOn: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const tl = useTL();
+  const [grow] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const anim = Animated.timing(grow, {
+      toValue: selected ? 1 : 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [grow, selected]);
+
+  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [PILL_OFF, PILL_ON] });
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.barItem}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`tab-${label}`}
+    >
+      <Animated.View style={[styles.pill, { width }]}>
+        {selected ? (
+          <LinearGradient
+            colors={tl.grad.colors}
+            start={tl.grad.start}
+            end={tl.grad.end}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <MaterialCommunityIcons
+          name={selected ? iconOn : icon}
+          size={22}
+          color={selected ? fixedColors.white : tl.muted}
+        />
+      </Animated.View>
+      <Text
+        style={[
+          styles.barLabel,
+          selected
+            ? { color: tl.text, fontFamily: font(800) }
+            : { color: tl.muted, fontFamily: font(600) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BottomBar({ state, navigation }: BottomTabBarProps) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: tl.surface, borderTopColor: tl.line, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.barRow}>
+        {TABS.map((t, i) => (
+          <BarItem
+            key={t.name}
+            label={t.label}
+            icon={t.icon}
+            iconOn={t.iconOn}
+            selected={state.index === i}
+            onPress={() => {
+              if (state.index !== i) navigation.navigate(t.name);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+function HomeTabs() {
+  const drawer = useNavigation<DrawerNavigationProp<ParamListBase>>();
+
+  // The shell's frame key: MenuButton on any tab opens this drawer through it.
+  useEffect(() => {
+    const scaffold = { openDrawer: () => drawer.openDrawer() };
+    scaffoldKey.current = scaffold;
+    return () => {
+      if (scaffoldKey.current === scaffold) scaffoldKey.current = null;
+    };
+  }, [drawer]);
+
+  // The release check (what's new, update offer) belongs here: once, after the first frame and
+  // 1500 ms more, and only while the shell is still shown. It arrives with its own screen.
+
+  return (
+    <Tab.Navigator
+      // All four tabs are built at once and stay alive; switching only shows another one.
+      screenOptions={{ headerShown: false, lazy: false }}
+      tabBar={(props) => <BottomBar {...props} />}
+    >
+      {TABS.map((t) => (
+        <Tab.Screen key={t.name} name={t.name} component={t.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<{ Tabs: undefined }>();
+
+export function HomeShell() {
+  const tl = useTL();
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => (
+        <AppDrawer
+          {...props}
+          onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
+        />
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        swipeEnabled: true,
+        overlayColor: 'rgba(0, 0, 0, 0.5)',
+        drawerStyle: {
+          width: '82%',
+          backgroundColor: tl.bg,
+          borderTopEndRadius: 24,
+          borderBottomEndRadius: 24,
+          overflow: 'hidden',
+        },
+      }}
+    >
+      <Drawer.Screen name="Tabs" component={HomeTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The shell's frame key and the way any tab opens its drawer. */
+HomeShell.scaffoldKey = scaffoldKey;
+HomeShell.openMenu = openMenu;
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1 },
+  barRow: { height: 64, flexDirection: 'row' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barLabel: { fontSize: 11.5 },
+});

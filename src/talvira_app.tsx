@@ -1,0 +1,165 @@
+// The root component: theme, system bars, the one navigator and the pages of the app.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Push } from './core/push';
+import { buildTheme, useIsDark } from './core/theme';
+import { pushNavigator } from './push_navigator';
+import type { RootStackParamList } from './routes';
+import { HomeShell } from './screens/home_shell';
+import { SplashScreen, useFlushAfterSplash } from './screens/splash';
+import {
+  GoalsStandIn,
+  LeaderboardStandIn,
+  MatchScreenStandIn,
+  NewsDetailStandIn,
+  NewsStandIn,
+  OnboardingStandIn,
+  PlayerSearchStandIn,
+  VideoStandIn,
+} from './screens/stand_ins';
+import { ToastHost } from './widgets/toast_host';
+
+export const APP_TITLE = 'تالفيرا سبورت';
+const THEME_FADE_MS = 200;
+
+/** The one navigator of the app; the push service opens screens through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+declare global {
+  interface Window {
+    /** Feeds a notification tap to the push layer as the service would (browser tests). */
+    __talviraPushTap?: (data: unknown) => void;
+  }
+}
+
+function SystemBars({ dark, background }: { dark: boolean; background: string }) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Edge to edge, the navigation bar shows the page's bottom bar (`surface`) through it; the
+    // root colour is what shows while a page is being laid out.
+    SystemUI.setBackgroundColorAsync(background).catch(() => {});
+  }, [background]);
+  return (
+    <>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      {Platform.OS === 'android' ? <NavigationBar style={dark ? 'dark' : 'light'} /> : null}
+    </>
+  );
+}
+
+/** Fades from the old background to the new frame over 200 ms when the theme changes. */
+function ThemeFade({ color }: { color: string }) {
+  const previous = useRef(color);
+  const [from, setFrom] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (previous.current === color) return;
+    setFrom(previous.current);
+    previous.current = color;
+    opacity.setValue(1);
+    const anim = Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start(({ finished }) => {
+      if (finished) setFrom(null);
+    });
+    return () => anim.stop();
+  }, [color, opacity]);
+
+  if (from === null) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: from, opacity }]}
+    />
+  );
+}
+
+export function TalviraApp() {
+  const dark = useIsDark();
+  const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
+  const flushAfterSplash = useFlushAfterSplash();
+
+  useEffect(() => {
+    const nav = pushNavigator(navigationRef);
+    Push.navKey.current = nav;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.__talviraPushTap = (data) => Push._tap(data);
+    }
+    return () => {
+      if (Push.navKey.current === nav) Push.navKey.current = null;
+      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__talviraPushTap;
+    };
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => flushAfterSplash(state),
+    [flushAfterSplash],
+  );
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.tl.bg }]}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme.paper}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme.navigation}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.tl.bg } }}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen
+                name="Home"
+                component={HomeShell}
+                options={{ animation: 'fade', animationDuration: 450 }}
+              />
+              <Stack.Screen
+                name="Onboarding"
+                component={OnboardingStandIn}
+                options={{ animation: 'fade', animationDuration: 450 }}
+              />
+              <Stack.Screen name="MatchScreen" component={MatchScreenStandIn} />
+              <Stack.Screen name="NewsDetail" component={NewsDetailStandIn} />
+              <Stack.Screen name="VideoScreen" component={VideoStandIn} />
+              <Stack.Screen name="NewsScreen" component={NewsStandIn} />
+              <Stack.Screen name="GoalsScreen" component={GoalsStandIn} />
+              <Stack.Screen name="PlayerSearchScreen" component={PlayerSearchStandIn} />
+              <Stack.Screen name="LeaderboardScreen" component={LeaderboardStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+          <SystemBars dark={dark} background={theme.tl.bg} />
+        </PaperProvider>
+      </SafeAreaProvider>
+      <ThemeFade color={theme.tl.bg} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

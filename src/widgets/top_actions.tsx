@@ -1,0 +1,126 @@
+// The buttons every tab's top bar shares: the drawer's menu button and the two shortcuts to the
+// news and the goals.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { font, useTL } from '../core/theme';
+import { openUrl } from '../core/ui';
+import { pushPage, type Dispatcher } from '../routes';
+import { openMenu } from './shell_menu';
+
+/**
+ * Opens a link from the backend's menu or settings: a web address in the in-app viewer unless
+ * `inApp` is false, anything else (tel:, mailto:, store links…) outside the app, where `openUrl`
+ * refuses every address that is not navigational.
+ */
+export function openMenuLink(nav: Dispatcher, url: string, title: string, inApp = true): void {
+  const u = url.trim();
+  if (u === '') return;
+  if (inApp && (u.startsWith('http://') || u.startsWith('https://'))) {
+    pushPage(nav, 'VideoScreen', { url: u, title });
+    return;
+  }
+  void openUrl(u, false);
+}
+
+export function MenuButton() {
+  const tl = useTL();
+  return (
+    <Tooltip title="القائمة">
+      <IconButton
+        icon="menu"
+        iconColor={tl.text}
+        size={24}
+        onPress={openMenu}
+        accessibilityLabel="القائمة"
+        testID="menu-button"
+      />
+    </Tooltip>
+  );
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function ActionPill({
+  label,
+  icon,
+  highlighted,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  highlighted: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const tl = useTL();
+  const color = highlighted ? '#FFFFFF' : tl.text;
+  const content = (
+    <>
+      <MaterialCommunityIcons name={icon} size={16} color={color} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </>
+  );
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      {highlighted ? (
+        <LinearGradient
+          colors={tl.grad.colors}
+          start={tl.grad.start}
+          end={tl.grad.end}
+          style={styles.pill}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View
+          style={[styles.pill, styles.bordered, { backgroundColor: tl.card, borderColor: tl.line }]}
+        >
+          {content}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function TopActions() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.row}>
+      <ActionPill
+        label="الأخبار"
+        icon="newspaper-variant-outline"
+        highlighted={false}
+        onPress={() => pushPage(navigation, 'NewsScreen')}
+        testID="top-news"
+      />
+      <ActionPill
+        label="الأهداف"
+        icon="play"
+        highlighted
+        onPress={() =>
+          navigation.navigate({ name: 'GoalsScreen', params: undefined, merge: false })
+        }
+        testID="top-goals"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pill: {
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  bordered: { borderWidth: 1 },
+  label: { fontFamily: font(800), fontSize: 13 },
+});
