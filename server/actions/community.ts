@@ -1,0 +1,402 @@
+// Likes and comments on matches and articles, and the prediction game's leaderboard.
+//
+// Likes and comments live in the world's bag, so a reset of the world drops them. Every match
+// and article starts with a few comments and likes of invented fans, written when the item is
+// first looked at.
+
+import { ActionError, type Actions, type Ctx, type Json, type World } from '../types';
+import { findNews } from '../world/news_data';
+import { hash, rng } from '../world/rng';
+import { addDays } from '../world/schedule';
+import { intParam } from './news';
+
+type ItemType = 'match' | 'news';
+
+interface CommentRec {
+  id: number;
+  /** "match:<key>" or "news:<id>". */
+  item: string;
+  /** "u:<user id>" for the app's users, "" for the invented fans. */
+  who: string;
+  name: string;
+  body: string;
+  ts: number;
+}
+
+interface Store {
+  /** Comments per item, newest first. */
+  comments: Map<string, CommentRec[]>;
+  byId: Map<number, CommentRec>;
+  /** Who liked what: "match:<key>", "news:<id>" or "comment:<id>" to voter keys. */
+  likes: Map<string, Set<string>>;
+  /** Likes of the invented fans, per the same keys. */
+  seedLikes: Map<string, number>;
+  nextId: number;
+}
+
+const PAGE_SIZE = 10;
+const MAX_BODY = 500;
+
+const FANS = [
+  'أبو يوسف',
+  'كابتن حمادة',
+  'سارة م.',
+  'محمود الإسكندراني',
+  'نور',
+  'عم صابر',
+  'هاني 90',
+  'منة الله',
+  'شريف الدمياطي',
+  'ياسمين',
+  'أحمد من أسيوط',
+  'علي',
+  'رنا',
+  'مشجع قديم',
+];
+const LINES = [
+  'ماتش عالمي والله 🔥',
+  'الدفاع محتاج يصحى شوية',
+  'الحكم ظالمنا النهارده',
+  'أحسن لاعب في الملعب من غير كلام',
+  'يلا يا رجالة عايزين التلات نقط',
+  'التغييرات اتأخرت كتير',
+  'الفريق ده هيكسب الدوري السنة دي',
+  'مستوى محترم جدًا',
+  'الهدف التاني ده تحفة 👏',
+  'المدرب لازم يغيّر الطريقة',
+  'مفيش أحلى من كده',
+  'حد شاف اللعبة اللي في الدقيقة 70؟',
+  'خبر حلو للجمهور',
+  'مستنيين الصفقة دي من زمان',
+];
+
+function store(world: World): Store {
+  return world.bag<Store>('community', () => ({
+    comments: new Map(),
+    byId: new Map(),
+    likes: new Map(),
+    seedLikes: new Map(),
+    nextId: 1,
+  }));
+}
+
+/** The voter key of the request, or null when neither a user nor a device is known. */
+function voter(ctx: Ctx): string | null {
+  if (ctx.user) return `u:${ctx.user.id}`;
+  return ctx.device ? `d:${ctx.device}` : null;
+}
+
+/** Reads `type` and `id` from the query or the body, checking that the item exists. */
+function itemOf(ctx: Ctx, src: Record<string, unknown>): string {
+  const type = String(src.type ?? '');
+  const id = String(src.id ?? '').trim();
+  if (type !== 'match' && type !== 'news') throw new ActionError('نوع المحتوى مش معروف');
+  const exists =
+    (type as ItemType) === 'match'
+      ? ctx.world.matchByKey(id) !== null
+      : /^\d{1,15}$/.test(id) && findNews(ctx.world, Number(id)) !== null;
+  if (!exists) throw new ActionError('المحتوى ده مش موجود');
+  return `${type}:${id}`;
+}
+
+/** The item's comments, with the invented fans' ones written on first sight. */
+function commentsOf(s: Store, item: string, now: number): CommentRec[] {
+  let list = s.comments.get(item);
+  if (!list) {
+    const r = rng(hash(`comments:${item}`));
+    const count = r.chance(0.25) ? 0 : r.int(1, 24);
+    list = [];
+    let ts = now - r.int(2, 30) * 60;
+    for (let i = 0; i < count; i++) {
+      const c: CommentRec = {
+        id: s.nextId++,
+        item,
+        who: '',
+        name: r.pick(FANS),
+        body: r.pick(LINES),
+        ts,
+      };
+      list.push(c);
+      s.byId.set(c.id, c);
+      s.seedLikes.set(`comment:${c.id}`, r.int(0, 25));
+      ts -= r.int(1, 90) * 60;
+    }
+    s.comments.set(item, list);
+    s.seedLikes.set(item, r.int(0, 400));
+  }
+  return list;
+}
+
+function likeCount(s: Store, key: string): number {
+  return (s.seedLikes.get(key) ?? 0) + (s.likes.get(key)?.size ?? 0);
+}
+
+function commentJson(s: Store, c: CommentRec, who: string | null): Json {
+  const key = `comment:${c.id}`;
+  return {
+    id: c.id,
+    name: c.name,
+    body: c.body,
+    ts: c.ts,
+    mine: who !== null && c.who === who,
+    liked: who !== null && (s.likes.get(key)?.has(who) ?? false),
+    likes: likeCount(s, key),
+  };
+}
+
+function comments(ctx: Ctx): Json {
+  const s = store(ctx.world);
+  const item = itemOf(ctx, ctx.params);
+  const list = commentsOf(s, item, ctx.now);
+  const who = voter(ctx);
+  const page = Math.max(1, intParam(ctx.params.page, 1));
+  return {
+    likes: likeCount(s, item),
+    liked: who !== null && (s.likes.get(item)?.has(who) ?? false),
+    total: list.length,
+    enabled: true,
+    can_comment: ctx.user !== null,
+    comments: list
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((c) => commentJson(s, c, who)),
+    more: page * PAGE_SIZE < list.length,
+    page,
+  };
+}
+
+function commentAdd(ctx: Ctx): Json {
+  if (!ctx.user) throw new ActionError('سجّل دخول الأول عشان تعلّق');
+  const s = store(ctx.world);
+  const item = itemOf(ctx, ctx.body);
+  const body = typeof ctx.body.body === 'string' ? ctx.body.body.trim() : '';
+  const length = [...body].length;
+  if (length < 2) throw new ActionError('التعليق قصير أوي');
+  if (length > MAX_BODY) throw new ActionError('التعليق طويل أوي، 500 حرف بالكتير');
+  const c: CommentRec = {
+    id: s.nextId++,
+    item,
+    who: `u:${ctx.user.id}`,
+    name: ctx.user.name,
+    body,
+    ts: ctx.now,
+  };
+  commentsOf(s, item, ctx.now).unshift(c);
+  s.byId.set(c.id, c);
+  return { comment: commentJson(s, c, c.who) };
+}
+
+function commentDel(ctx: Ctx): Json {
+  const s = store(ctx.world);
+  const who = voter(ctx);
+  const cid = String(ctx.body.cid ?? '').trim();
+  const c = /^\d{1,15}$/.test(cid) ? s.byId.get(Number(cid)) : undefined;
+  if (!c) throw new ActionError('التعليق ده مش موجود');
+  if (who === null || c.who !== who) throw new ActionError('مينفعش تمسح تعليق مش بتاعك');
+  const list = s.comments.get(c.item) ?? [];
+  list.splice(list.indexOf(c), 1);
+  s.byId.delete(c.id);
+  s.likes.delete(`comment:${c.id}`);
+  return {};
+}
+
+function like(ctx: Ctx): Json {
+  const s = store(ctx.world);
+  const who = voter(ctx);
+  if (who === null) throw new ActionError('مقدرناش نعرف جهازك، افتح التطبيق تاني');
+  let key: string;
+  if (String(ctx.body.type ?? '') === 'comment') {
+    const id = String(ctx.body.id ?? '').trim();
+    if (!/^\d{1,15}$/.test(id) || !s.byId.has(Number(id))) {
+      throw new ActionError('التعليق ده مش موجود');
+    }
+    key = `comment:${id}`;
+  } else {
+    key = itemOf(ctx, ctx.body);
+    commentsOf(s, key, ctx.now);
+  }
+  let set = s.likes.get(key);
+  if (!set) s.likes.set(key, (set = new Set()));
+  const liked = !set.has(who);
+  if (liked) set.add(who);
+  else set.delete(who);
+  return { liked, likes: likeCount(s, key) };
+}
+
+// ---- leaderboard ----
+
+const DAY_NAMES = ['الأحد', 'الاتنين', 'التلات', 'الأربع', 'الخميس', 'الجمعة', 'السبت'];
+const MONTH_NAMES = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
+const PRIZES: Json[] = [
+  { rank: 1, prize: 'تيشيرت فريقك المفضّل' },
+  { rank: 2, prize: 'كارت شحن 200 جنيه' },
+  { rank: 3, prize: 'كارت شحن 100 جنيه' },
+];
+
+const RULES =
+  'التوقع بيتقفل أول ما الماتش يبدأ. النتيجة بالظبط = 3 نقط، والفايز أو التعادل صح = نقطة. ' +
+  'النقط بتتحسب أول ما الماتش يخلص، والأسبوع بيبدأ يوم السبت.';
+
+interface Entry {
+  id: number;
+  name: string;
+  pts: number;
+  exact: number;
+  correct: number;
+  n: number;
+  who: string;
+}
+
+/** Local midnight of the Saturday that begins the week holding `now`. */
+export function weekStart(world: World): number {
+  const today = world.dayStart(0);
+  return addDays(today, -((new Date(today * 1000).getDay() + 1) % 7));
+}
+
+function dayText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${DAY_NAMES[d.getDay()]} ${d.getDate()} ${MONTH_NAMES[d.getMonth()]}`;
+}
+
+/** Invented players of the game, so the board has a crowd; their weeks follow from seeds. */
+const BOARD_FANS = [
+  'حسن الجوهري',
+  'ملك التوقعات',
+  'دينا فؤاد',
+  'كريم أبو النور',
+  'الحاج متولي',
+  'مريم سعيد',
+  'عمرو الفلكي',
+  'زيزو 10',
+  'أسماء جمال',
+  'باسم القرموطي',
+  'تامر شوقي',
+  'سلمى الشريف',
+];
+
+function fanWeek(index: number, week: number): Omit<Entry, 'id' | 'name' | 'who'> {
+  const r = rng(hash(`board:${index}:${week}`));
+  const n = r.int(0, 14);
+  const correct = r.int(0, n);
+  const exact = r.int(0, Math.floor(correct / 2));
+  return { n, correct, exact, pts: exact * 3 + (correct - exact) };
+}
+
+function boardEntries(world: World, scope: string, start: number, end: number): Entry[] {
+  const weekNo = Math.floor(weekStart(world) / (7 * 86400));
+  const weeks =
+    scope === 'all'
+      ? Array.from({ length: 20 }, (_, i) => weekNo - i)
+      : [scope === 'last' ? weekNo - 1 : weekNo];
+  const entries = new Map<string, Entry>();
+  BOARD_FANS.forEach((name, i) => {
+    const e: Entry = { id: 9001 + i, name, pts: 0, exact: 0, correct: 0, n: 0, who: `fan:${i}` };
+    for (const w of weeks) {
+      const f = fanWeek(i, w);
+      e.pts += f.pts;
+      e.exact += f.exact;
+      e.correct += f.correct;
+      e.n += f.n;
+    }
+    entries.set(e.who, e);
+  });
+  for (const [key, votes] of world.predictions) {
+    const m = world.matchByKey(key);
+    if (!m || m.ts < start || m.ts >= end) continue;
+    for (const p of votes.values()) {
+      if (p.userId === null) continue; // guests are not ranked
+      const who = `u:${p.userId}`;
+      let e = entries.get(who);
+      if (!e) {
+        const name = world.userStore.users.get(p.userId)?.name ?? p.name;
+        e = { id: p.userId, name, pts: 0, exact: 0, correct: 0, n: 0, who };
+        entries.set(who, e);
+      }
+      e.n++;
+      const pts = world.predictionPoints(p);
+      if (pts === null) continue;
+      e.pts += pts;
+      if (pts === 3) e.exact++;
+      if (pts >= 1) e.correct++;
+    }
+  }
+  return [...entries.values()]
+    .filter((e) => e.n > 0)
+    .sort(
+      (x, y) =>
+        y.pts - x.pts || y.exact - x.exact || y.correct - x.correct || x.name.localeCompare(y.name),
+    );
+}
+
+/** Ranks shared by entries with the same points and exact hits (1, 2, 2, 4). */
+function ranked(entries: Entry[], me: string | null): Json[] {
+  let rank = 0;
+  return entries.map((e, i) => {
+    const prev = entries[i - 1];
+    if (!prev || prev.pts !== e.pts || prev.exact !== e.exact) rank = i + 1;
+    const { who, ...rest } = e;
+    return { rank, ...rest, me: who === me };
+  });
+}
+
+function leaderboard(ctx: Ctx): Json {
+  const { world } = ctx;
+  const scope = (ctx.params.scope ?? 'week').trim() || 'week';
+  if (scope !== 'week' && scope !== 'last' && scope !== 'all') {
+    throw new ActionError('الترتيب ده مش موجود');
+  }
+  const thisWeek = weekStart(world);
+  const [start, end] =
+    scope === 'week'
+      ? [thisWeek, addDays(thisWeek, 7)]
+      : scope === 'last'
+        ? [addDays(thisWeek, -7), thisWeek]
+        : [0, Number.MAX_SAFE_INTEGER];
+  const me = ctx.user ? `u:${ctx.user.id}` : null;
+  const all = ranked(boardEntries(world, scope, start, end), me);
+  const mine =
+    all.find((e) => e.me === true) ??
+    (ctx.user && {
+      rank: all.filter((e) => Number(e.pts) > 0).length + 1,
+      id: ctx.user.id,
+      name: ctx.user.name,
+      pts: 0,
+      exact: 0,
+      correct: 0,
+      n: 0,
+      me: true,
+    });
+  const last = boardEntries(world, 'last', addDays(thisWeek, -7), thisWeek)[0];
+  const answer: Json = {
+    rows: all.slice(0, 50),
+    logged: ctx.user !== null,
+    range:
+      scope === 'all' ? 'من أول الموسم' : `من ${dayText(start)} لحد ${dayText(addDays(end, -1))}`,
+    prizes: scope === 'all' ? [] : PRIZES,
+    rules: RULES,
+  };
+  if (mine) answer.me = mine;
+  if (last && last.pts > 0) answer.king = { name: last.name, pts: last.pts };
+  return answer;
+}
+
+export const actions: Actions = {
+  comments,
+  comment_add: commentAdd,
+  comment_del: commentDel,
+  like,
+  leaderboard,
+};
