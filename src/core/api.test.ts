@@ -93,7 +93,14 @@ describe('envelope', () => {
     ['an empty body', { status: 200, raw: '' }, 'رد غير متوقع من السيرفر'],
     [
       'bytes that are not UTF-8',
-      { status: 200, raw: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]) },
+      {
+        status: 200,
+        raw: Buffer.concat([
+          Buffer.from('{"ok":true,"x":"'),
+          Buffer.from([0xff]),
+          Buffer.from('"}'),
+        ]),
+      },
       'رد غير متوقع من السيرفر',
     ],
     ['ok as the number 1', { ok: 1 }, 'حصل خطأ'],

@@ -108,9 +108,15 @@ export function _isSocketFailure(e: unknown): boolean {
   return _hasSocketCode(cause) || _socketMessages.test(String(message));
 }
 
+// Strict UTF-8 checking where the platform decodes bytes cheaply. React Native's fetch hands
+// bytes over through a base64 detour, so there the text is taken as the platform decodes it.
+const _strictUtf8 =
+  typeof TextDecoder !== 'undefined' &&
+  (globalThis as { navigator?: { product?: string } }).navigator?.product !== 'ReactNative';
+
 /** Reads the body; it is decoded later, so that a read failure counts as a transport failure. */
 async function _read(res: Response): Promise<ArrayBuffer | string> {
-  return typeof TextDecoder === 'undefined' ? res.text() : res.arrayBuffer();
+  return _strictUtf8 ? res.arrayBuffer() : res.text();
 }
 
 function _decode(raw: ArrayBuffer | string): string {
