@@ -1,0 +1,177 @@
+// Pieces of the matches screen: the loading skeleton, the league header and the news ticker.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tickerMillis } from '../screens/matches_logic';
+import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { LiveDot, Logo, Skeleton } from './common';
+import { physicalLeft } from './physical_side';
+
+const nativeDriver = Platform.OS !== 'web';
+
+/** Three blocks of a header line and three card-sized placeholders; it does not scroll. */
+export function MatchesSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="matches-skeleton">
+      {[0, 1, 2].map((block) => (
+        <View key={block} style={styles.skeletonBlock}>
+          <View style={styles.skeletonHeader}>
+            <Skeleton width={24} height={24} radius={6} />
+            <Skeleton width={140} height={14} radius={7} />
+          </View>
+          {[0, 1, 2].map((card) => (
+            <Skeleton key={card} width="100%" height={112} radius={18} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface LeagueHeaderProps {
+  name: string;
+  logo: string;
+  count: number;
+  live: number;
+  expanded: boolean;
+  onPress(name: string): void;
+}
+
+export const LeagueHeader = memo(function LeagueHeader({
+  name,
+  logo,
+  count,
+  live,
+  expanded,
+  onPress,
+}: LeagueHeaderProps) {
+  const tl = useTL();
+  // 0 expanded (pointing down), 1 collapsed (a quarter turn).
+  const [turn] = useState(() => new Animated.Value(expanded ? 0 : 1));
+  useEffect(() => {
+    const anim = Animated.timing(turn, {
+      toValue: expanded ? 0 : 1,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: nativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [expanded, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+
+  return (
+    <Pressable
+      testID={`league-${name}`}
+      aria-expanded={expanded}
+      onPress={() => onPress(name)}
+      style={styles.header}
+    >
+      <LinearGradient
+        colors={tl.grad.colors}
+        start={tl.grad.start}
+        end={tl.grad.end}
+        style={styles.headerBar}
+      />
+      <Logo url={logo} name={name} size={24} />
+      <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]}>
+        {name}
+      </Text>
+      {live > 0 ? (
+        <View style={styles.headerLive}>
+          <LiveDot size={7} color={tl.accent} />
+          <Text style={[styles.headerLiveText, { color: tl.accent }]}>{`${live} مباشر`}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.headerCount, { color: tl.muted }]}>{count}</Text>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MaterialCommunityIcons name="chevron-down" size={22} color={tl.muted} />
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+/** The breaking-news bar: "عاجل" and a line of text sliding across without end. */
+export function Ticker({ text }: { text: string }) {
+  const tl = useTL();
+  const [width, setWidth] = useState(0);
+  const [t] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (width <= 0) return;
+    t.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: tickerMillis(text),
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t, text, width]);
+
+  // (2.2 t − 1) × width: from a full width to the left to past the right edge.
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, 1.2 * width] });
+
+  return (
+    <View
+      testID="ticker"
+      style={[styles.ticker, { backgroundColor: tl.tint, borderColor: alpha(tl.brandDeep, 0.4) }]}
+    >
+      <LinearGradient
+        colors={tl.grad.colors}
+        start={tl.grad.start}
+        end={tl.grad.end}
+        style={styles.tickerLabel}
+      >
+        <Text style={styles.tickerLabelText}>عاجل</Text>
+      </LinearGradient>
+      <View style={styles.tickerTrack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.tickerRun, physicalLeft(0), { transform: [{ translateX }] }]}>
+          <Text testID="ticker-text" style={[styles.tickerText, { color: tl.text }]}>
+            {text}
+          </Text>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { paddingHorizontal: 14, paddingTop: 6, gap: 18 },
+  skeletonBlock: { gap: 10 },
+  skeletonHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headerBar: { width: 4, height: 18, borderRadius: 2 },
+  headerName: { flex: 1, fontFamily: font(800), fontSize: 14 },
+  headerLive: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  headerLiveText: { fontFamily: font(800), fontSize: 12 },
+  headerCount: { fontFamily: font(700), fontSize: 12.5 },
+  ticker: {
+    height: 34,
+    marginHorizontal: 14,
+    marginTop: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  tickerLabel: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  tickerLabelText: { color: fixedColors.white, fontFamily: font(900), fontSize: 12.5 },
+  tickerTrack: { flex: 1, height: '100%', overflow: 'hidden', justifyContent: 'center' },
+  // One line of any length laid from the track's left edge: the track clips it, it never wraps.
+  tickerRun: { position: 'absolute', width: 10_000, flexDirection: 'row', direction: 'ltr' },
+  tickerText: { fontFamily: font(700), fontSize: 13 },
+});
