@@ -128,8 +128,11 @@ export interface Prediction {
   who: string;
   userId: number | null;
   name: string;
-  home: number;
-  away: number;
+  /** The outcome picked: home win, draw, away win. */
+  pick: 'h' | 'd' | 'a';
+  /** The exact score, when one was saved. */
+  home: number | null;
+  away: number | null;
   at: number;
 }
 

@@ -144,7 +144,8 @@ class DemoWorld implements World {
     const now = this.matchNow(m);
     if (now.state !== 'ft' || now.hs === null || now.as === null) return null;
     if (p.home === now.hs && p.away === now.as) return 3;
-    return Math.sign(p.home - p.away) === Math.sign(now.hs - now.as) ? 1 : 0;
+    const result = now.hs > now.as ? 'h' : now.hs < now.as ? 'a' : 'd';
+    return p.pick === result ? 1 : 0;
   }
   bag<T>(name: string, init: () => T): T {
     if (!this.bags.has(name)) this.bags.set(name, init());

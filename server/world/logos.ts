@@ -31,3 +31,23 @@ export function avatarSvg(number: number, colors: [string, string]): string {
 <text x="50" y="92" font-family="Arial, sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="${esc(c2)}">${number}</text>
 </svg>`;
 }
+
+export function bannerSvg(seed: number): string {
+  const hues = [0, 210, 140, 35, 280, 190];
+  const h = hues[seed % hues.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},60%,35%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},55%,18%)"/></linearGradient></defs>
+<rect width="320" height="180" fill="url(#g)"/>
+<circle cx="160" cy="90" r="34" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
+<path d="M0 90 H320" stroke="#fff" stroke-opacity="0.2" stroke-width="2"/>
+</svg>`;
+}
+
+/** Small event icons, served under /img/ev/NAME.svg; match events point at them by site path. */
+export const EVENT_ICONS: Record<string, string> = {
+  sub: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M7 4v11H4l4.5 5 4.5-5h-3V4z" fill="#DC2626"/><path d="M17 20V9h3l-4.5-5L11 9h3v11z" fill="#16A34A"/></svg>`,
+  var: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><rect x="2" y="5" width="20" height="13" rx="2" fill="#1F2937"/><text x="12" y="15" font-family="Arial" font-size="8" font-weight="700" text-anchor="middle" fill="#F9FAFB">VAR</text></svg>`,
+};
+
+/** Inline markup sent in the events themselves. */
+export const INLINE_GOAL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#fff" stroke="#111" stroke-width="1.5"/><path d="M12 7l4 3-1.5 5h-5L8 10z" fill="#111"/></svg>`;

@@ -59,15 +59,23 @@ export function buildRoster(): Roster {
         age: r.int(19, 34),
         nationality: r.pick(arab ? NATIONS_ARAB : NATIONS_WEST),
         // Every third player has no photo, so the avatar fallback shows.
-        photo: i % 3 === 2 ? '' : abs(`/img/player/${id}.svg`),
+        photo: '',
       };
+      // Addresses are read when answering, so they follow the server's address (PUBLIC_URL).
+      if (i % 3 !== 2)
+        Object.defineProperty(p, 'photo', {
+          get: () => abs(`/img/player/${id}.svg`),
+          enumerable: true,
+        });
       players.push(p);
       return p.id;
     });
     return {
       id: s.id,
       name: s.name,
-      logo: s.logo ? abs(`/img/team/${s.id}.svg`) : '',
+      get logo() {
+        return s.logo ? abs(`/img/team/${s.id}.svg`) : '';
+      },
       league: homeCompetition(s.id),
       short: s.short,
       color: s.colors[0],
@@ -81,7 +89,9 @@ export function buildRoster(): Roster {
   const competitions: Competition[] = COMPETITION_SEEDS.map((c) => ({
     id: c.id,
     name: c.name,
-    logo: abs(`/img/comp/${c.id}.svg`),
+    get logo() {
+      return abs(`/img/comp/${c.id}.svg`);
+    },
     kind: c.kind,
     country: c.country,
     season: '2026/2027',
@@ -98,7 +108,9 @@ export function bigDayCompetitions(teams: TeamRec[]): Competition[] {
     return {
       id: 901 + i,
       name: `دوري المنطقة ${i + 1}`,
-      logo: abs(`/img/comp/${901 + i}.svg`),
+      get logo() {
+        return abs(`/img/comp/${901 + i}.svg`);
+      },
       kind: 'league' as const,
       country: 'منطقة',
       season: '2026/2027',

@@ -1,0 +1,123 @@
+// Entry of the demo backend: `npm run server`. Settings from the environment: PORT (8787),
+// HOST (127.0.0.1), APP_KEY (the app's default key), STATIC_DIR (a web build to serve at "/"),
+// PUBLIC_URL (the address clients reach this server at, for image links), BIG_DAY=1.
+
+import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
+import path from 'node:path';
+
+import { config } from '../src/core/config';
+import { createFrame, type FrameOptions } from './http';
+import type { Actions } from './types';
+import { setBaseUrl } from './world';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  appKey?: string;
+  staticDir?: string;
+  publicUrl?: string;
+}
+
+export interface Running {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+type PageFn = NonNullable<FrameOptions['pages']>;
+
+/** Modules written beside the core actions; the server runs without them while they are missing. */
+async function optional<T>(
+  name: string,
+  pick: (mod: Record<string, unknown>) => T | undefined,
+): Promise<T | undefined> {
+  try {
+    const mod = (await import(name)) as Record<string, unknown>;
+    return pick(mod);
+  } catch (err) {
+    if (
+      (err as { code?: string }).code === 'MODULE_NOT_FOUND' ||
+      /Cannot find module/.test(String(err))
+    )
+      return undefined;
+    throw err;
+  }
+}
+
+async function extras(): Promise<{ actions: Actions; pages?: PageFn }> {
+  const actions: Actions = {};
+  for (const name of ['news', 'community', 'people', 'competitions']) {
+    const a = await optional(`./actions/${name}`, (m) => m.actions as Actions | undefined);
+    if (a) Object.assign(actions, a);
+  }
+  const pages = await optional('./world/pages', (m) => m.servePage as PageFn | undefined);
+  return { actions, pages };
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<Running> {
+  const port = opts.port ?? 8787;
+  const host = opts.host ?? '127.0.0.1';
+  const { actions, pages } = await extras();
+  const server = createServer(
+    createFrame({
+      appKey: opts.appKey ?? config.appKey,
+      staticDir: opts.staticDir,
+      extraActions: actions,
+      pages,
+    }),
+  );
+  // Remember open sockets, so closing also ends requests left hanging on purpose.
+  const sockets = new Set<Socket>();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address();
+  const realPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${realPort}`;
+  setBaseUrl(opts.publicUrl ?? url);
+  return {
+    server,
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${env.PORT}`);
+  const staticDir = env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined;
+  const running = await startServer({
+    port,
+    host: env.HOST || '127.0.0.1',
+    appKey: env.APP_KEY || config.appKey,
+    staticDir,
+    publicUrl: env.PUBLIC_URL || undefined,
+  });
+  console.log(`Demo backend on ${running.url}/server/api/`);
+  if (staticDir) console.log(`Web build from ${staticDir} on ${running.url}/`);
+  const stop = (): void => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
