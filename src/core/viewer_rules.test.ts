@@ -1,4 +1,4 @@
-import { allowNavigation, hostOf, withToken } from './viewer_rules';
+import { allowNavigation, frameSandbox, hostOf, withToken } from './viewer_rules';
 
 const allow = ['youtube.com', 'youtu.be', 'facebook.com', 'talvirasport.com', 'api.talvira.test'];
 
@@ -119,5 +119,31 @@ describe('withToken', () => {
     expect(withToken('http://127.0.0.1:8787/p', 'tok', 'http://127.0.0.1:8787/server/api/')).toBe(
       'http://127.0.0.1:8787/p?t=tok',
     );
+  });
+});
+
+describe('frameSandbox', () => {
+  test.each([
+    ['another site keeps its own origin', 'https://www.youtube.com/embed/x', 'https://app.example'],
+    [
+      'same host on another port is another origin',
+      'http://127.0.0.1:8787/p',
+      'http://127.0.0.1:8081',
+    ],
+  ])('%s', (_, url, page) => {
+    const flags = frameSandbox(url, page).split(' ');
+    expect(flags).toContain('allow-same-origin');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
+  });
+
+  test.each([
+    ['https://app.example/page?t=1', 'https://app.example'],
+    ['HTTPS://APP.example:443/p', 'https://app.example'],
+    ['http://127.0.0.1:8787/p', 'http://127.0.0.1:8787'],
+  ])('a page of the app’s own origin %s runs without it', (url, page) => {
+    const flags = frameSandbox(url, page).split(' ');
+    expect(flags).not.toContain('allow-same-origin');
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
   });
 });

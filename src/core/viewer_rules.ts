@@ -105,3 +105,23 @@ export function withToken(url: string, token: string | null, apiUrl: string): st
   else out = beforeHash + '&' + param;
   return out + hash;
 }
+
+function originOf(url: string): string {
+  const m = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!m) return '';
+  const scheme = m[1].toLowerCase();
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
+  const port = scheme === 'https' ? ':443' : ':80';
+  return scheme + '://' + (authority.endsWith(port) ? authority.slice(0, -port.length) : authority);
+}
+
+/**
+ * The web viewer frame's sandbox: scripts, presentation, forms and popups, never top navigation.
+ * A page from the app's own origin is kept in an opaque origin, else it could reach into the app.
+ */
+export function frameSandbox(url: string, pageOrigin: string): string {
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-presentation'];
+  const own = originOf(url);
+  if (own === '' || own !== originOf(pageOrigin)) flags.splice(1, 0, 'allow-same-origin');
+  return flags.join(' ');
+}

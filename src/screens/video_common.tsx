@@ -1,0 +1,113 @@
+// What the Android viewer and the web viewer share: opening it, the black top bar, the progress
+// line and the address it loads.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../core/config';
+import { app } from '../core/state';
+import { fixedColors, font, useTL } from '../core/theme';
+import { withToken } from '../core/viewer_rules';
+import { pushPage, type Dispatcher } from '../routes';
+import type { TlIconName } from '../widgets/common';
+
+export const DEFAULT_VIDEO_TITLE = 'الأهداف والملخص';
+
+/** Only web pages open in the viewer: anything else could run script in the app's own page. */
+export function isWebPage(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(url);
+}
+
+/** Pushes the viewer for a video page; a blank or non-web address opens nothing. */
+export function openVideo(page: Dispatcher, url: string, title: string): void {
+  const u = (url ?? '').trim();
+  if (u === '' || !isWebPage(u)) return;
+  pushPage(page, 'VideoScreen', { url: u, title });
+}
+
+/** The address the viewer loads: the signed-in user's token added for the backend's own pages. */
+export function startAddress(url: string): string {
+  return withToken(url, app.token, config.apiUrl);
+}
+
+/** The shared text: title, line break, the address as given (never the one with the token). */
+export function shareText(title: string, url: string): string {
+  return `${title}\n${url}`;
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: TlIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.button}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: true }}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={fixedColors.white} />
+    </Pressable>
+  );
+}
+
+export interface VideoBarProps {
+  title: string;
+  onBack: () => void;
+  onReload: () => void;
+  onShare: () => void;
+}
+
+/** Back (pointing right, the start side in Arabic), the title, reload and share. */
+export function VideoBar({ title, onBack, onReload, onShare }: VideoBarProps) {
+  return (
+    <View style={styles.bar}>
+      <BarButton testID="video-back" icon="arrow-right" label="رجوع" onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <BarButton testID="video-reload" icon="refresh" label="تحديث" onPress={onReload} />
+      <BarButton testID="video-share" icon="share-variant" label="مشاركة" onPress={onShare} />
+    </View>
+  );
+}
+
+/** The thin brand line under the bar while the page loads (hidden at 100). */
+export function ProgressLine({ progress }: { progress: number }) {
+  const tl = useTL();
+  if (progress > 99) return null;
+  const p = Math.max(0, Math.min(100, progress));
+  return (
+    <View style={styles.track} testID="video-progress">
+      <View style={{ width: `${p}%`, height: '100%', backgroundColor: tl.brand }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: fixedColors.black,
+    paddingHorizontal: 4,
+  },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    color: fixedColors.white,
+    fontFamily: font(700),
+    fontSize: 15,
+    marginHorizontal: 8,
+  },
+  track: { height: 2.5, backgroundColor: fixedColors.black },
+});
