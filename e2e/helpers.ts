@@ -1,0 +1,112 @@
+// What every browser test needs: Debian's Chromium through playwright-core, a phone-sized Arabic
+// page on the exported build, the backend's control endpoint, and screenshots.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { BASE_URL, SCREENSHOT_DIR } from './env';
+
+export { API_URL, BASE_URL } from './env';
+
+export const PHONE = { width: 412, height: 915 } as const;
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium's sandbox refuses to start as root, which is how CI runs.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+export interface PhoneOptions {
+  /** Preference-store entries (localStorage on the web) present before the app loads. */
+  storage?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, to assert that none happened. */
+  errors: string[];
+  /** Addresses the app asked the browser to open outside itself (window.open). */
+  opened: () => Promise<string[]>;
+}
+
+/** A new phone-sized, touch, Arabic browser context with one page, not yet navigated. */
+export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    screen: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+    colorScheme: opts.colorScheme ?? 'dark',
+  });
+  const storage = opts.storage ?? {};
+  await context.addInitScript((entries: Record<string, string>) => {
+    // Seed the store once per test, not again on each reload.
+    if (!sessionStorage.getItem('__e2e_seeded')) {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    }
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  return { context, page, errors, opened };
+}
+
+/** Posts one body to the backend's control endpoint (faults, settings, clock, reset). */
+export async function control(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { ok?: boolean };
+  if (!answer.ok)
+    throw new Error(`control ${JSON.stringify(body)} refused: ${JSON.stringify(answer)}`);
+}
+
+/** Opens the app at its start page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${BASE_URL}/`);
+}
+
+/** Saves a screenshot under e2e/screenshots/ (git-ignored) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The preference entries of a returning user who finished the onboarding. */
+export const ONBOARDED = { onboarded: 'true' } as const;
