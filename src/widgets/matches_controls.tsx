@@ -51,6 +51,7 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
       </Pressable>
       <ScrollView
         horizontal
+        style={styles.stripScroll}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
@@ -161,6 +162,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dateBtnText: { color: fixedColors.white, fontFamily: font(800), fontSize: 13 },
+  stripScroll: { flex: 1 },
   strip: { gap: 8, paddingHorizontal: 8, paddingVertical: 4 },
   chip: {
     minWidth: 58,
