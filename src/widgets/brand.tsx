@@ -20,14 +20,14 @@ export function Brand({ size, light = false }: BrandProps) {
   const spread = 0.18 * size;
   const halo = dot + 2 * spread;
   return (
-    <View style={styles.row} testID="brand">
-      {/* The halo's spread overlaps the gap, as a box shadow would. */}
-      <View style={{ width: dot, height: dot, marginEnd: 0.45 * size, overflow: 'visible' }}>
+    <View style={[styles.row, { gap: 0.45 * size }]} testID="brand">
+      {/* The halo spreads into the gap as a box shadow would; `gap` keeps the side right in both builds. */}
+      <View style={{ width: dot, height: dot, overflow: 'visible' }}>
         <View
           style={{
             position: 'absolute',
             top: -spread,
-            start: -spread,
+            left: -spread,
             width: halo,
             height: halo,
             borderRadius: halo / 2,
