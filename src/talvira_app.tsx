@@ -28,8 +28,8 @@ import {
   NewsStandIn,
   OnboardingStandIn,
   PlayerSearchStandIn,
-  VideoStandIn,
 } from './screens/stand_ins';
+import { VideoScreen } from './screens/video_screen';
 import { ToastHost } from './widgets/toast_host';
 
 export const APP_TITLE = 'تالفيرا سبورت';
@@ -144,7 +144,7 @@ export function TalviraApp() {
               />
               <Stack.Screen name="MatchScreen" component={MatchScreenStandIn} />
               <Stack.Screen name="NewsDetail" component={NewsDetailStandIn} />
-              <Stack.Screen name="VideoScreen" component={VideoStandIn} />
+              <Stack.Screen name="VideoScreen" component={VideoScreen} />
               <Stack.Screen name="NewsScreen" component={NewsStandIn} />
               <Stack.Screen name="GoalsScreen" component={GoalsStandIn} />
               <Stack.Screen name="PlayerSearchScreen" component={PlayerSearchStandIn} />

@@ -91,10 +91,6 @@ export function NewsStandIn({ route }: RootScreenProps<'NewsScreen'>) {
   return <FullPage title={route.params?.title || 'الأخبار'} icon="newspaper" sub={SOON} />;
 }
 
-export function VideoStandIn({ route }: RootScreenProps<'VideoScreen'>) {
-  return <FullPage title={route.params.title} icon="play-circle" sub={route.params.url} />;
-}
-
 export function GoalsStandIn() {
   return <FullPage title="الأهداف والملخصات" icon="play-circle" sub={SOON} />;
 }
