@@ -10,15 +10,19 @@ export interface NewsCategory {
   name: string;
 }
 
-export const GOALS_CATEGORY = 5;
+export const CLUBS = 1;
+export const TRANSFERS = 2;
+export const NATIONAL = 3;
+export const GOALS_CATEGORY = 4;
+export const ANALYSIS = 5;
 
-/** The categories `boot` hands out; the goals one is shown by the goals screen only. */
+/** The same ids and names as the `categories` that `boot` hands out. */
 export const NEWS_CATEGORIES: NewsCategory[] = [
-  { id: 1, name: 'الكورة المصرية' },
-  { id: 2, name: 'الكورة العالمية' },
-  { id: 3, name: 'الانتقالات' },
-  { id: 4, name: 'البطولات القارية' },
+  { id: CLUBS, name: 'أخبار الأندية' },
+  { id: TRANSFERS, name: 'انتقالات' },
+  { id: NATIONAL, name: 'المنتخبات' },
   { id: GOALS_CATEGORY, name: 'أهداف وملخصات' },
+  { id: ANALYSIS, name: 'تحليلات' },
 ];
 
 export function categoryName(id: number): string {
@@ -76,13 +80,11 @@ interface Cast {
   r: Rng;
 }
 
-const homeCategory = (t: TeamRec): number => (t.id < 200 ? 1 : 2);
-
 // Each template writes one article about two clubs (a, b) and one player of each.
 const TEMPLATES: ((c: Cast) => Draft)[] = [
   ({ a, b, pa, r }) => ({
     title: `${a.name} يحسم القمة قدام ${b.name} ويبتعد في الصدارة`,
-    category: homeCategory(a),
+    category: CLUBS,
     teams: [a.id, b.id],
     players: [pa.id],
     body: [
@@ -102,7 +104,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b, pa }) => ({
     title: `مدرب ${a.name}: ماتش ${b.name} نهائي ومش هنفرّط في النقط`,
-    category: homeCategory(a),
+    category: CLUBS,
     teams: [a.id, b.id],
     players: [pa.id],
     body: [
@@ -118,7 +120,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b, pb, r }) => ({
     title: `${a.name} يقرّب من ضم ${pb.name} نجم ${b.name}`,
-    category: 3,
+    category: TRANSFERS,
     teams: [a.id, b.id],
     players: [pb.id],
     body: [
@@ -135,7 +137,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b, pa, r }) => ({
     title: `إصابة جديدة تضرب ${a.name} قبل مواجهة ${b.name}`,
-    category: homeCategory(a),
+    category: CLUBS,
     teams: [a.id, b.id],
     players: [pa.id],
     body: [
@@ -147,12 +149,15 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
         `يفكّر ${esc(a.coach)} في أكتر من حل، منهم تغيير طريقة اللعب قدام ${esc(b.name)} عشان يعوّض الغياب.`,
       ),
       embed(clipId(`injury:${a.id}:${pa.id}`)),
-      p('الجهاز الطبي بيتابع حالة اللاعب يوم بيوم، والأشعة الجاية هتحدد ميعاد رجوعه.'),
+      `<blockquote>هنرجع أقوى، والمهم دلوقتي صحة اللاعب. — ${esc(a.coach)}</blockquote>`,
+      p(
+        `الجهاز الطبي بيتابع حالة اللاعب يوم بيوم، وآخر التطورات على <a href="https://talvirasport.com/teams/${a.id}">صفحة ${esc(a.name)}</a>.`,
+      ),
     ],
   }),
   ({ a, b, pa, pb }) => ({
     title: `${a.name} و${b.name}: كل اللي محتاج تعرفه قبل الماتش`,
-    category: a.id < 200 && b.id < 200 ? 1 : b.league === a.league ? 2 : 4,
+    category: ANALYSIS,
     teams: [a.id, b.id],
     players: [pa.id, pb.id],
     body: [
@@ -161,14 +166,17 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
       p(
         `الأنظار كلها على ${esc(pa.name)} من ناحية ${esc(a.name)} و${esc(pb.name)} من ناحية ${esc(b.name)}.`,
       ),
+      `<blockquote>الماتشات الكبيرة بتتحسم في التفاصيل الصغيرة. — ${esc(b.coach)}</blockquote>`,
       '<h3>القنوات الناقلة</h3>',
-      p('الماتش هيتذاع على قنوات تالفيرا سبورت، وتقدر تتابع الأحداث لحظة بلحظة من التطبيق.'),
+      p(
+        'الماتش هيتذاع على قنوات تالفيرا سبورت، وتقدر تتابع الأحداث لحظة بلحظة من التطبيق أو من <a href="https://talvirasport.com/live">صفحة البث</a>.',
+      ),
       embed(clipId(`preview:${a.id}:${b.id}`)),
     ],
   }),
   ({ a, pa, r }) => ({
     title: `رسميًا: ${a.name} يجدد عقد ${pa.name} لحد ${2027 + r.int(1, 3)}`,
-    category: 3,
+    category: TRANSFERS,
     teams: [a.id],
     players: [pa.id],
     body: [
@@ -181,7 +189,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b, r }) => ({
     title: `أرقام: ${a.name} ماخسرش في آخر ${r.int(6, 14)} ماتشات على ملعبه`,
-    category: homeCategory(a),
+    category: ANALYSIS,
     teams: [a.id],
     players: [],
     body: [
@@ -197,7 +205,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b }) => ({
     title: `${a.name} يعلن تفاصيل حجز تذاكر ماتش ${b.name}`,
-    category: homeCategory(a),
+    category: CLUBS,
     teams: [a.id, b.id],
     players: [],
     body: [
@@ -208,7 +216,7 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
   }),
   ({ a, b, pa }) => ({
     title: `${pa.name} أحسن لاعب في ${a.name} الشهر ده`,
-    category: homeCategory(a),
+    category: CLUBS,
     teams: [a.id],
     players: [pa.id],
     body: [
@@ -216,9 +224,25 @@ const TEMPLATES: ((c: Cast) => Draft)[] = [
         `اختارت جماهير ${esc(a.name)} ${esc(pa.name)} أحسن لاعب في الشهر بعد تصويت على موقع النادي.`,
       ),
       `<blockquote>الجايزة دي لكل زمايلي، ومن غيرهم ماكنتش هوصل لحاجة.</blockquote>`,
-      '<h3>أرقامه</h3>',
-      p(`قدّم اللاعب مستوى كبير، وكان أبرزها ماتشه قدام ${esc(b.name)}.`),
+      '<h2>أرقامه</h2>',
+      p(
+        `قدّم اللاعب مستوى كبير، وكان أبرزها ماتشه قدام ${esc(b.name)}. شوف <a href="https://talvirasport.com/stats">إحصائياته كاملة</a>.`,
+      ),
       embed(clipId(`motm:${pa.id}`)),
+    ],
+  }),
+  ({ a, pa, r }) => ({
+    title: `${pa.name} في قايمة منتخب ${pa.nationality} للمعسكر الجاي`,
+    category: NATIONAL,
+    teams: [a.id],
+    players: [pa.id],
+    body: [
+      p(
+        `ضم الجهاز الفني لمنتخب ${esc(pa.nationality)} ${esc(pa.name)} لاعب ${esc(a.name)} للقايمة اللي هتدخل المعسكر الجاي استعدادًا لماتشين وديين.`,
+      ),
+      '<h2>رسالة اللاعب</h2>',
+      `<blockquote>تمثيل المنتخب شرف كبير، وهدفي أساعد الفريق في التصفيات. — ${esc(pa.name)}</blockquote>`,
+      p(`المعسكر هيبدأ بعد ${r.int(5, 20)} يوم، والقايمة النهائية هتتعلن قبلها بأسبوع.`),
     ],
   }),
 ];
@@ -238,10 +262,11 @@ function teamPairs(world: World, r: Rng): [TeamRec, TeamRec][] {
 
 const HOUR = 3600;
 
-/** About thirty-five articles, newest first, laid out over the last week before `now`. */
+/** About seventy articles, newest first, laid out over the last week before `now`. */
 export function buildArticles(world: World, now: number): NewsRec[] {
   const r = rng(hash('news'));
-  const pairs = teamPairs(world, r);
+  // Two rounds of pairings, so that every club has a few pieces of its own.
+  const pairs = [...teamPairs(world, r), ...teamPairs(world, r)];
   const out: NewsRec[] = [];
   let age = 20 * 60;
   pairs.forEach(([a, b], i) => {
@@ -264,7 +289,7 @@ export function buildArticles(world: World, now: number): NewsRec[] {
       watch: '',
       body: draft.body.join('\n'),
     });
-    age += r.int(1, 5) * HOUR + r.int(0, 59) * 60;
+    age += r.int(1, 3) * HOUR + r.int(0, 59) * 60;
   });
   return out;
 }
