@@ -7,20 +7,17 @@ import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { actions as own } from './actions';
+import { actions as table } from './actions';
 import { applyControl, controlSnapshot, takeFault } from './control';
-import { ActionError, type Actions, type Ctx, type Json } from './types';
+import { ActionError, type Ctx, type Json } from './types';
 import { clock, getWorld } from './world';
 import { serveAsset } from './world/assets';
+import { servePage } from './world/pages';
 
 export interface FrameOptions {
   appKey: string;
   /** Folder of an exported web build served at "/", with index.html for unknown paths. */
   staticDir?: string;
-  /** Action modules written beside ours, merged over nothing of ours. */
-  extraActions?: Actions;
-  /** Extra GET pages: returns null when the path is not theirs. */
-  pages?: (urlPath: string) => { status: number; type: string; body: string } | null;
 }
 
 const API_PATHS = new Set(['/server/api/', '/server/api', '/server/api/index.php']);
@@ -167,8 +164,6 @@ function statOf(p: string): Stats | null {
 }
 
 export function createFrame(opts: FrameOptions): RequestListener {
-  const table: Actions = { ...(opts.extraActions ?? {}), ...own };
-
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const params: Record<string, string> = {};
     url.searchParams.forEach((v, k) => {
@@ -246,9 +241,9 @@ export function createFrame(opts: FrameOptions): RequestListener {
     if (API_PATHS.has(p)) return api(req, res, url);
 
     if (req.method === 'GET' || req.method === 'HEAD') {
-      const asset = serveAsset(p, url.searchParams);
+      const asset = serveAsset(p);
       if (asset) return send(res, asset.status, asset.type, asset.body);
-      const page = opts.pages?.(p);
+      const page = servePage(p);
       if (page) return send(res, page.status, page.type, page.body);
       if (opts.staticDir && serveStatic(opts.staticDir, p, res)) return;
     }

@@ -7,8 +7,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { config } from '../src/core/config';
-import { createFrame, type FrameOptions } from './http';
-import type { Actions } from './types';
+import { createFrame } from './http';
 import { setBaseUrl } from './world';
 
 export interface StartOptions {
@@ -25,47 +24,11 @@ export interface Running {
   close(): Promise<void>;
 }
 
-type PageFn = NonNullable<FrameOptions['pages']>;
-
-/** Modules written beside the core actions; the server runs without them while they are missing. */
-async function optional<T>(
-  name: string,
-  pick: (mod: Record<string, unknown>) => T | undefined,
-): Promise<T | undefined> {
-  try {
-    const mod = (await import(name)) as Record<string, unknown>;
-    return pick(mod);
-  } catch (err) {
-    if (
-      (err as { code?: string }).code === 'MODULE_NOT_FOUND' ||
-      /Cannot find module/.test(String(err))
-    )
-      return undefined;
-    throw err;
-  }
-}
-
-async function extras(): Promise<{ actions: Actions; pages?: PageFn }> {
-  const actions: Actions = {};
-  for (const name of ['news', 'community', 'people', 'competitions']) {
-    const a = await optional(`./actions/${name}`, (m) => m.actions as Actions | undefined);
-    if (a) Object.assign(actions, a);
-  }
-  const pages = await optional('./world/pages', (m) => m.servePage as PageFn | undefined);
-  return { actions, pages };
-}
-
 export async function startServer(opts: StartOptions = {}): Promise<Running> {
   const port = opts.port ?? 8787;
   const host = opts.host ?? '127.0.0.1';
-  const { actions, pages } = await extras();
   const server = createServer(
-    createFrame({
-      appKey: opts.appKey ?? config.appKey,
-      staticDir: opts.staticDir,
-      extraActions: actions,
-      pages,
-    }),
+    createFrame({ appKey: opts.appKey ?? config.appKey, staticDir: opts.staticDir }),
   );
   // Remember open sockets, so closing also ends requests left hanging on purpose.
   const sockets = new Set<Socket>();

@@ -3,6 +3,7 @@
 
 import { control } from '../control';
 import type { Actions, Json } from '../types';
+import { NEWS_CATEGORIES } from '../world/news_data';
 import { prefsOf } from './prefs';
 import { followsJson, followsOf, publicUser } from './util';
 
@@ -38,15 +39,6 @@ const MENU = [
   { icon: 'mail', title: 'راسلنا', url: 'mailto:hello@talvirasport.com' },
 ];
 
-/** News categories; the goals screen shows the one named "أهداف وملخصات". */
-export const CATEGORIES = [
-  { id: 1, name: 'أخبار الأندية' },
-  { id: 2, name: 'انتقالات' },
-  { id: 3, name: 'المنتخبات' },
-  { id: 4, name: 'أهداف وملخصات' },
-  { id: 5, name: 'تحليلات' },
-];
-
 export const actions: Actions = {
   boot(ctx) {
     const w = ctx.world;
@@ -65,7 +57,7 @@ export const actions: Actions = {
       api_build: API_BUILD,
       sounds: { ...p.sounds },
       prefs: { ...p.prefs },
-      categories: CATEGORIES,
+      categories: NEWS_CATEGORIES,
       menu: MENU,
       leagues,
       follows: followsJson(followsOf(ctx)),

@@ -1,9 +1,9 @@
-// What the server serves besides the API: the images it draws and two small HTML pages (a match's
-// watch page and a match-news article) that the app opens in its in-app viewer.
+// What the server serves besides the API: the images it draws (crests, badges, avatars, event
+// icons) and a live match's watch page, which the app opens in its in-app viewer.
 
 import { COMPETITION_SEEDS, TEAM_SEEDS } from './data';
 import { getWorld } from './index';
-import { avatarSvg, badgeSvg, bannerSvg, crestSvg, EVENT_ICONS } from './logos';
+import { avatarSvg, badgeSvg, crestSvg, EVENT_ICONS } from './logos';
 
 export interface Asset {
   status: number;
@@ -26,7 +26,7 @@ h1{font-size:20px}.box{background:#1b1e25;border-radius:16px;padding:16px;margin
 </head><body>${body}</body></html>`;
 }
 
-export function serveAsset(p: string, search: URLSearchParams): Asset | null {
+export function serveAsset(p: string): Asset | null {
   let m = /^\/img\/team\/(\d+)\.svg$/.exec(p);
   if (m) {
     const t = TEAM_SEEDS.find((s) => s.id === Number(m![1]) && s.logo);
@@ -49,8 +49,6 @@ export function serveAsset(p: string, search: URLSearchParams): Asset | null {
   }
   m = /^\/img\/ev\/([a-z_]+)\.svg$/.exec(p);
   if (m && EVENT_ICONS[m[1]]) return { status: 200, type: SVG, body: EVENT_ICONS[m[1]] };
-  m = /^\/img\/banner\/(\d+)\.svg$/.exec(p);
-  if (m) return { status: 200, type: SVG, body: bannerSvg(Number(m[1])) };
 
   m = /^\/live\/([\w-]+)$/.exec(p);
   if (m) {
@@ -61,35 +59,15 @@ export function serveAsset(p: string, search: URLSearchParams): Asset | null {
     const home = w.team(rec.home)?.name ?? '';
     const away = w.team(rec.away)?.name ?? '';
     const now = w.matchNow(rec);
-    const replay = search.get('replay') === '1';
     const title = `${home} × ${away}`;
     return {
       status: 200,
       type: HTML,
       body: page(
         title,
-        `<h1>${escHtml(title)}</h1><div class="screen">▶</div><div class="box">${
-          replay ? 'ملخص الماتش وأهدافه' : 'بث تجريبي للماتش'
-        } — ${escHtml(`${now.hs ?? 0} - ${now.as ?? 0}`)}</div>`,
-      ),
-    };
-  }
-  m = /^\/article\/([\w-]+)\/(\d+)$/.exec(p);
-  if (m) {
-    const w = getWorld();
-    const rec = w.matchByKey(m[1]);
-    if (!rec)
-      return { status: 404, type: HTML, body: page('غير موجود', '<h1>الخبر ده مش موجود</h1>') };
-    const home = w.team(rec.home)?.name ?? '';
-    const away = w.team(rec.away)?.name ?? '';
-    return {
-      status: 200,
-      type: HTML,
-      body: page(
-        `${home} و${away}`,
-        `<h1>${escHtml(`كل ما تريد معرفته قبل مواجهة ${home} و${away}`)}</h1><div class="box"><p>${escHtml(
-          `يستعد ${home} لمواجهة ${away} وسط ترقب كبير من الجماهير، والجهاز الفني للفريقين يراهن على الجاهزية البدنية.`,
-        )}</p></div>`,
+        `<h1>${escHtml(title)}</h1><div class="screen">▶</div><div class="box">بث تجريبي للماتش — ${escHtml(
+          `${now.hs ?? 0} - ${now.as ?? 0}`,
+        )}</div>`,
       ),
     };
   }

@@ -3,6 +3,7 @@
 
 import type { Json, MatchNow, MatchRec, Player, World } from '../types';
 import { INLINE_GOAL_SVG } from './logos';
+import { buildArticles } from './news_data';
 import { hash, rng } from './rng';
 import { standingsOf } from './standings';
 import { reached, timelineOf, type Side, type Timeline } from './timeline';
@@ -269,21 +270,17 @@ function formOf(w: World, m: MatchRec): Json[] {
   });
 }
 
+/** Articles about either club, newest first. */
 function newsOf(w: World, m: MatchRec): Json[] {
-  if (m.seed % 5 === 4) return [];
-  const h = w.team(m.home)?.name ?? '';
-  const a = w.team(m.away)?.name ?? '';
-  const titles = [
-    `كل ما تريد معرفته قبل مواجهة ${h} و${a}`,
-    `مدرب ${h}: جاهزين للماتش ومش هنفرّط في النقط`,
-    `${a} يستعيد نجمه قبل المواجهة المرتقبة`,
-  ];
-  return titles.map((title, i) => ({
-    title,
-    img: i === 2 ? '' : w.abs(`/img/banner/${(m.seed + i) % 6}.svg`),
-    date: dateText(m.ts - (i + 1) * 86400),
-    url: w.abs(`/article/${m.key}/${i + 1}`),
-  }));
+  return buildArticles(w, w.now())
+    .filter((n) => n.teams.includes(m.home) || n.teams.includes(m.away))
+    .slice(0, 4)
+    .map((n) => ({
+      title: n.title,
+      img: n.image ? w.abs(n.image) : '',
+      date: dateText(n.ts),
+      url: w.abs(`/article/${n.id}`),
+    }));
 }
 
 function infoOf(w: World, m: MatchRec, now: MatchNow): Json[] {

@@ -20,7 +20,11 @@ import { abs } from './base';
 import { clock } from './clock';
 import { bigDayCompetitions, buildRoster } from './roster';
 import { addDays, buildDay, localDayStart, matchAt, parseDay } from './schedule';
+import { goalsVideoId } from './news_data';
 import { createUserStore } from './users';
+
+/** Goals videos come out this long after kick-off (see news_data). */
+const GOALS_VIDEO_AFTER = 115 * 60;
 
 export { abs, setBaseUrl } from './base';
 export { clock } from './clock';
@@ -127,7 +131,7 @@ class DemoWorld implements World {
       commentator: m.commentator,
       venue: m.venue,
       round: m.round,
-      link: matchLink(m, now),
+      link: matchLink(m, now, this.now()),
       extra: {},
     };
   }
@@ -161,11 +165,17 @@ class DemoWorld implements World {
   }
 }
 
-/** Live matches of big clubs and finished matches with highlights carry a watch address. */
-function matchLink(m: MatchRec, now: MatchNow): string {
-  if (m.seed % 3 !== 0) return '';
-  if (now.state === 'live' || now.state === 'ht') return abs(`/live/${m.key}`);
-  if (now.state === 'ft') return abs(`/live/${m.key}?replay=1`);
+/**
+ * A third of the live matches have a stream page; finished matches link their goals video once
+ * it is out (a few minutes after the final whistle).
+ */
+function matchLink(m: MatchRec, now: MatchNow, clock: number): string {
+  if (now.state === 'live' || now.state === 'ht')
+    return m.seed % 3 === 0 ? abs(`/live/${m.key}`) : '';
+  const video = goalsVideoId(m);
+  if (now.state === 'ft' && video !== null && clock >= m.ts + GOALS_VIDEO_AFTER) {
+    return abs(`/watch/${video}`);
+  }
   return '';
 }
 

@@ -32,17 +32,6 @@ export function avatarSvg(number: number, colors: [string, string]): string {
 </svg>`;
 }
 
-export function bannerSvg(seed: number): string {
-  const hues = [0, 210, 140, 35, 280, 190];
-  const h = hues[seed % hues.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},60%,35%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},55%,18%)"/></linearGradient></defs>
-<rect width="320" height="180" fill="url(#g)"/>
-<circle cx="160" cy="90" r="34" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
-<path d="M0 90 H320" stroke="#fff" stroke-opacity="0.2" stroke-width="2"/>
-</svg>`;
-}
-
 /** Small event icons, served under /img/ev/NAME.svg; match events point at them by site path. */
 export const EVENT_ICONS: Record<string, string> = {
   sub: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M7 4v11H4l4.5 5 4.5-5h-3V4z" fill="#DC2626"/><path d="M17 20V9h3l-4.5-5L11 9h3v11z" fill="#16A34A"/></svg>`,
