@@ -294,6 +294,9 @@ export function buildArticles(world: World, now: number): NewsRec[] {
   return out;
 }
 
+/** A finished match's goals video comes out this long after kick-off, in seconds. */
+export const GOALS_VIDEO_AFTER = 115 * 60;
+
 /** Clip ids of goals videos: the match's day and number, e.g. 2026121903. */
 export function goalsVideoId(m: MatchRec): number | null {
   const [code, n] = m.key.split('-');
@@ -320,7 +323,7 @@ function goalsVideo(world: World, m: MatchRec): NewsRec | null {
     category: GOALS_CATEGORY,
     teams: [home.id, away.id],
     players: [],
-    ts: m.ts + 115 * 60,
+    ts: m.ts + GOALS_VIDEO_AFTER,
     baseViews: r.int(2000, 250000),
     featured: false,
     image: `/media/news/${id}.svg`,

@@ -94,7 +94,7 @@ h1{font-size:20px;line-height:1.5;margin:14px 0 6px}
 .player{position:relative;aspect-ratio:16/9;border-radius:14px;overflow:hidden;background:#14532d}
 .pitch{position:absolute;inset:6%;border:3px solid rgba(255,255,255,.4)}
 .pitch:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:3px solid rgba(255,255,255,.4)}
-.goal{position:absolute;right:0;top:38%;width:5%;height:24%;border:3px solid #fff;border-right:0}
+.goal{position:absolute;right:2%;top:38%;width:4%;height:24%;border:3px solid #fff;border-right:0}
 .ball{position:absolute;top:47%;right:60%;width:4%;aspect-ratio:1;border-radius:50%;background:#fff;animation:shot 3s ease-in infinite}
 @keyframes shot{0%{right:60%;top:60%}70%{right:2%;top:47%}100%{right:2%;top:47%}}
 .badge{position:absolute;top:10px;right:10px;background:#b91c1c;color:#fff;border-radius:8px;padding:0 10px;font-size:13px}
@@ -104,7 +104,7 @@ h1{font-size:20px;line-height:1.5;margin:14px 0 6px}
 article img{max-width:100%;border-radius:12px}
 blockquote{border-right:4px solid #b91c1c;margin:10px 0;padding-right:12px;color:#a1a1aa}
 a{color:#f97316}
-iframe{max-width:100%;border:0}
+.clip{display:inline-block;background:#b91c1c;color:#fff;border-radius:12px;padding:6px 16px;text-decoration:none}
 </style></head>
 <body><main>${content}</main></body></html>`;
 }
@@ -121,13 +121,22 @@ function watchPage(n: NewsRec): string {
   );
 }
 
+/** Embedded players become plain links, so the page loads nothing from elsewhere. */
+function withoutPlayers(body: string): string {
+  return body.replace(
+    /<iframe[^>]*\bsrc="[^"]*embed\/([\w-]{11})"[^>]*><\/iframe>/g,
+    (_, id: string) =>
+      `<p><a class="clip" href="https://www.youtube.com/watch?v=${id}">▶ شوف الفيديو</a></p>`,
+  );
+}
+
 function articlePage(world: World, n: NewsRec): string {
   const picture = n.image ? `<img src="${esc(world.abs(n.image))}" alt="">` : '';
   return shell(
     n.title,
     `<article>${picture}<h1>${esc(n.title)}</h1>
 <p class="meta">${esc(categoryName(n.category))}</p>
-${n.body}</article>`,
+${withoutPlayers(n.body)}</article>`,
   );
 }
 
