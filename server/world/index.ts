@@ -20,11 +20,8 @@ import { abs } from './base';
 import { clock } from './clock';
 import { bigDayCompetitions, buildRoster } from './roster';
 import { addDays, buildDay, localDayStart, matchAt, parseDay } from './schedule';
-import { goalsVideoId } from './news_data';
+import { GOALS_VIDEO_AFTER, goalsVideoId } from './news_data';
 import { createUserStore } from './users';
-
-/** Goals videos come out this long after kick-off (see news_data). */
-const GOALS_VIDEO_AFTER = 115 * 60;
 
 export { abs, setBaseUrl } from './base';
 export { clock } from './clock';
