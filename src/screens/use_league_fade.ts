@@ -52,7 +52,9 @@ export function useLeagueCollapse(): LeagueCollapse {
       const v = values.get(league);
       if (!v) continue;
       const hide = collapsed.has(league);
-      running.current.get(league)?.stop();
+      const older = running.current.get(league);
+      running.current.delete(league);
+      older?.stop();
       const anim = Animated.timing(v, {
         toValue: hide ? 0 : 1,
         duration: FADE_MS,
@@ -60,9 +62,13 @@ export function useLeagueCollapse(): LeagueCollapse {
         useNativeDriver: Platform.OS !== 'web',
       });
       running.current.set(league, anim);
-      anim.start(({ finished }) => {
-        if (running.current.get(league) === anim) running.current.delete(league);
-        if (finished && hide) setClosing((s) => _with(s, league, false));
+      // Also ends when the list unmounts its views (a day without an answer shows the skeleton),
+      // which stops the value midway: settle it, or the cards stay half faded or never leave.
+      anim.start(() => {
+        if (running.current.get(league) !== anim) return; // a newer fade took over
+        running.current.delete(league);
+        v.setValue(hide ? 0 : 1);
+        if (hide) setClosing((s) => _with(s, league, false));
       });
     }
   }, [collapsed, values]);
@@ -71,8 +77,9 @@ export function useLeagueCollapse(): LeagueCollapse {
   useEffect(() => {
     const anims = running.current;
     return () => {
-      for (const a of anims.values()) a.stop();
+      const all = [...anims.values()];
       anims.clear();
+      for (const a of all) a.stop();
     };
   }, []);
 

@@ -1,0 +1,232 @@
+// The matches tab in the browser against the demo backend with its clock fixed.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  API_URL,
+  ONBOARDED,
+  control,
+  launch,
+  newPhone,
+  openApp,
+  screenshot,
+  type Phone,
+} from './helpers';
+
+const CARD = '[data-testid^="match-card-"]';
+
+interface RawMatch {
+  key: string;
+  league: string;
+  state: string;
+  minute: string;
+}
+
+let browser: Browser;
+let phone: Phone;
+let page: Page;
+let clock: number;
+
+async function matchesOf(params: string): Promise<RawMatch[]> {
+  const res = await fetch(`${API_URL}?a=matches&${params}`, {
+    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
+  });
+  return ((await res.json()) as { matches: RawMatch[] }).matches;
+}
+
+function leagues(list: RawMatch[]): string[] {
+  return [...new Set(list.map((m) => m.league))];
+}
+
+/** Scrolls the virtualised list until `testID` is mounted, then brings it into view. */
+async function reveal(testID: string) {
+  const el = page.getByTestId(testID);
+  await page.mouse.move(206, 600);
+  for (let i = 0; i < 60 && (await el.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  await el.scrollIntoViewIfNeeded();
+  return el;
+}
+
+async function shownLeagues(): Promise<string[]> {
+  return page
+    .locator('[data-testid^="league-"]')
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice(7)));
+}
+
+/** A returning user's phone on the home shell. */
+async function openPhone(opts: { light?: boolean } = {}): Promise<void> {
+  phone = await newPhone(browser, { colorScheme: opts.light ? 'light' : 'dark' });
+  page = phone.page;
+  // Seeded as script text: a function would reach the page transpiled, with helpers it lacks.
+  const entries: Record<string, string> = { ...ONBOARDED, ...(opts.light ? { theme: '1' } : {}) };
+  const seed = Object.entries(entries)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+    .join('');
+  await phone.context.addInitScript({ content: seed });
+  await page.clock.install();
+  await openApp(page);
+}
+
+async function start(opts: { light?: boolean } = {}): Promise<void> {
+  await openPhone(opts);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+}
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  // A fixed moment: the demo day is laid out around it and nothing advances while a test runs.
+  clock = Math.floor(Date.now() / 1000);
+  await control({ reset: true, clock });
+});
+
+afterEach(async () => {
+  expect(phone.errors).toEqual([]);
+  await phone.context.close();
+});
+
+test("today's matches stand grouped by league, with a live card's ring and minute", async () => {
+  const today = await matchesOf('offset=0');
+  await start();
+  const shown = await shownLeagues();
+  // The list is virtualised: the leagues shown so far are the first ones of the answer, in order.
+  expect(shown.length).toBeGreaterThan(1);
+  expect(leagues(today).slice(0, shown.length)).toEqual(shown);
+
+  const live = today.find((m) => m.state === 'live' && m.minute !== '');
+  expect(live).toBeDefined();
+  const card = await reveal(`match-card-${live!.key}`);
+  await expect(card.getByTestId('live-ring').textContent()).resolves.toBe(`${live!.minute}'`);
+  await screenshot(page, 'matches_today_dark');
+});
+
+test('the light theme draws the same list', async () => {
+  await start({ light: true });
+  await screenshot(page, 'matches_today_light');
+  const bg = await page
+    .getByTestId('matches-screen')
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(bg).toBe('rgb(244, 244, 246)');
+});
+
+test('switching days and back shows the kept list at once, without a skeleton', async () => {
+  await start();
+  const firstToday = await page.locator(CARD).first().getAttribute('data-testid');
+  await page.getByTestId('day--1').click();
+  await page.locator(CARD).first().waitFor();
+  expect(await page.locator(CARD).first().getAttribute('data-testid')).not.toBe(firstToday);
+
+  const refreshed = page.waitForRequest(
+    (r) => r.url().includes('a=matches') && r.url().includes('offset=0'),
+  );
+  await page.getByTestId('day-0').click();
+  expect(await page.getByTestId('matches-skeleton').count()).toBe(0);
+  expect(await page.locator(CARD).first().getAttribute('data-testid')).toBe(firstToday);
+  await refreshed;
+});
+
+test('a day eight days away is asked for by date through the picker', async () => {
+  await start();
+  const d = new Date(clock * 1000);
+  const target = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 8);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const ymd = `${target.getFullYear()}-${p(target.getMonth() + 1)}-${p(target.getDate())}`;
+
+  await page.getByTestId('date-button').click();
+  await expect(page.getByText('اختار يوم').isVisible()).resolves.toBe(true);
+  await page.getByTestId('day-picker-input').fill(ymd);
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('a=matches') && r.url().includes('date='),
+  );
+  await page.getByText('عرض الماتشات').click();
+  const url = new URL((await asked).url());
+  expect(url.searchParams.get('date')).toBe(ymd);
+  expect(url.searchParams.has('offset')).toBe(false);
+  await expect(page.getByTestId('date-button-text').textContent()).resolves.toBe(
+    `${target.getDate()}/${target.getMonth() + 1}`,
+  );
+  await page.locator(CARD).first().waitFor();
+});
+
+test('the live filter on a day without live matches says so', async () => {
+  await start();
+  await page.getByTestId('day--2').click();
+  await page.locator(CARD).first().waitFor();
+  await page.getByTestId('filter-1').click();
+  await page.getByText('مفيش ماتشات شغالة دلوقتي').waitFor();
+  expect(await page.getByTestId('filter-1').textContent()).toBe('مباشر');
+});
+
+test('a league collapsed on one day is collapsed on another day too', async () => {
+  const today = await matchesOf('offset=0');
+  const tomorrow = await matchesOf('offset=1');
+  const league = leagues(today).find((l) => tomorrow.some((m) => m.league === l));
+  expect(league).toBeDefined();
+  await start();
+  const header = page.getByTestId(`league-${league}`);
+  await header.click();
+  await expect(header.getAttribute('aria-expanded')).resolves.toBe('false');
+
+  await page.getByTestId('day-1').click();
+  await page.locator(CARD).first().waitFor();
+  const there = await reveal(`league-${league}`);
+  await expect(there.getAttribute('aria-expanded')).resolves.toBe('false');
+  // Its cards leave once the 220 ms fade is over.
+  for (const m of tomorrow.filter((x) => x.league === league)) {
+    await page.getByTestId(`match-card-${m.key}`).waitFor({ state: 'detached', timeout: 2000 });
+  }
+});
+
+test('a follow from the bell shows on the card and under the teams filter', async () => {
+  const today = await matchesOf('offset=0');
+  const target = today.find((m) => m.state === 'upcoming');
+  expect(target).toBeDefined();
+  await start();
+  const bell = await reveal(`match-bell-${target!.key}`);
+  await expect(bell.getAttribute('aria-checked')).resolves.toBe('false');
+  const posted = page.waitForResponse((r) => r.url().includes('a=follow'));
+  await bell.click();
+  await expect(bell.getAttribute('aria-checked')).resolves.toBe('true');
+  await posted;
+  await page.getByText('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ').waitFor();
+
+  await page.getByTestId('filter-2').click();
+  const cards = page.locator(CARD);
+  await cards.first().waitFor();
+  expect(await cards.count()).toBe(1);
+  await expect(
+    page.getByTestId(`match-bell-${target!.key}`).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+});
+
+test('a failed first load shows the error with a retry that brings the list', async () => {
+  await control({
+    fault: { kind: 'error', message: 'السيرفر واقع', actions: ['matches'], count: 1 },
+  });
+  await openPhone();
+  await page.getByText('مقدرناش نجيب الماتشات').waitFor({ timeout: 30_000 });
+  await page.getByText('السيرفر واقع').waitFor();
+  await screenshot(page, 'matches_error');
+  await page.getByText('حاول تاني').click();
+  await page.locator(CARD).first().waitFor();
+});
+
+test('a failed background refresh keeps the list on screen', async () => {
+  await start();
+  const before = await page.locator(CARD).count();
+  await control({ fault: { kind: 'html500', actions: ['matches'] } });
+  const failed = page.waitForResponse((r) => r.url().includes('a=matches'));
+  await page.clock.fastForward(31_000);
+  expect((await failed).status()).toBe(500);
+  await page.waitForTimeout(300);
+  expect(await page.locator(CARD).count()).toBe(before);
+  expect(await page.getByText('مقدرناش نجيب الماتشات').count()).toBe(0);
+});
