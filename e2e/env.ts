@@ -8,6 +8,16 @@ export const BASE_URL = `http://${E2E_HOST}:${E2E_PORT}`;
 export const API_URL = `${BASE_URL}/server/api/`;
 
 export const ROOT = path.resolve(__dirname, '..');
-/** The exported web build the backend serves (git-ignored, like every web-build folder). */
-export const BUILD_DIR = path.join(ROOT, 'e2e', 'web-build');
+/**
+ * The exported web build the backend serves. It lives among the caches under node_modules, which
+ * git, the linter, the formatter and Jest's file crawler all leave alone.
+ */
+export const BUILD_DIR = path.join(
+  ROOT,
+  'node_modules',
+  '.cache',
+  'talvira-e2e',
+  // One per port: the backend address is inlined in the build, and runs on two ports may overlap.
+  `web-build-${E2E_PORT}`,
+);
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'screenshots');

@@ -64,7 +64,13 @@ export default async function globalSetup(): Promise<void> {
   let log = '';
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(E2E_PORT), HOST: E2E_HOST, STATIC_DIR: BUILD_DIR },
+    env: {
+      ...process.env,
+      PORT: String(E2E_PORT),
+      HOST: E2E_HOST,
+      STATIC_DIR: BUILD_DIR,
+      PUBLIC_URL: BASE_URL,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));

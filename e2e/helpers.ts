@@ -51,6 +51,30 @@ export interface Phone {
   opened: () => Promise<string[]>;
 }
 
+/**
+ * Seeds the preference store once per test (not again on reloads) and records, instead of
+ * opening, every address the app hands to the browser to open outside itself.
+ */
+function seedScript(storage: Record<string, string>): string {
+  return `(() => {
+    const entries = ${JSON.stringify(storage)};
+    if (!sessionStorage.getItem('__e2e_seeded')) {
+      for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    }
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  })();`;
+}
+
+/** Runs `expression` in the page (text, see seedScript) and returns its value. */
+export function inPage<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate<T>(expression);
+}
+
 /** A new phone-sized, touch, Arabic browser context with one page, not yet navigated. */
 export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
@@ -62,24 +86,13 @@ export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promi
     locale: 'ar',
     colorScheme: opts.colorScheme ?? 'dark',
   });
-  const storage = opts.storage ?? {};
-  await context.addInitScript((entries: Record<string, string>) => {
-    // Seed the store once per test, not again on each reload.
-    if (!sessionStorage.getItem('__e2e_seeded')) {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
-    }
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  }, storage);
+  // Code for the page is given as text: functions would reach it transpiled by Jest, calling
+  // helpers that exist only in Node.
+  await context.addInitScript({ content: seedScript(opts.storage ?? {}) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = () => page.evaluate<string[]>('window.__opened.slice()');
   return { context, page, errors, opened };
 }
 
@@ -110,3 +123,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** The preference entries of a returning user who finished the onboarding. */
 export const ONBOARDED = { onboarded: 'true' } as const;
+
+/** Reads a value until `check` accepts it (the page works on its own time), or fails with the last. */
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  check: (value: T) => void,
+  timeoutMs = 5_000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (e) {
+      if (Date.now() > until) throw e;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, font, useTL } from '../core/theme';
 import type { HomeTabParamList } from '../routes';
-import { AppDrawer } from '../widgets/app_drawer';
+import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
 import { MatchesScreen } from './matches_screen';
 import { CompetitionsStandIn, MyTeamsStandIn, SettingsStandIn } from './stand_ins';
@@ -91,7 +91,7 @@ function BarItem({
       onPress={onPress}
       style={styles.barItem}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       testID={`tab-${label}`}
     >
@@ -203,9 +203,8 @@ export function HomeShell() {
         drawerStyle: {
           width: '82%',
           backgroundColor: tl.bg,
-          borderTopEndRadius: 24,
-          borderBottomEndRadius: 24,
           overflow: 'hidden',
+          ...DRAWER_INNER_CORNERS,
         },
       }}
     >

@@ -70,10 +70,10 @@ function FullPage({ title, icon, sub }: { title: string; icon: TlIconName; sub: 
 function TabPage({ title, icon }: { title: string; icon: TlIconName }) {
   const tl = useTL();
   return (
-    <View style={[styles.page, { backgroundColor: tl.bg }]}>
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID={`tab-page-${title}`}>
       <TabBarTop title={title} />
       <View style={styles.center}>
-        <EmptyState icon={icon} title={title} sub={SOON} testID="stand-in" />
+        <EmptyState icon={icon} title={title} sub={SOON} testID="tab-stand-in" />
       </View>
     </View>
   );

@@ -23,6 +23,16 @@ const BRAND_RED = '#B91C1C';
 const GOLD = '#F5A524';
 const COPIED = 'اتنسخ نص المشاركة';
 
+/**
+ * The rounded inner edge (the left one, the drawer opening from the right). Android swaps start
+ * and end in right-to-left layout; the web build's toolkit thinks left to right, so it is told
+ * the physical side.
+ */
+export const DRAWER_INNER_CORNERS = Platform.select({
+  web: { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 },
+  default: { borderTopEndRadius: 24, borderBottomEndRadius: 24 },
+});
+
 /** The system share sheet; where the browser has none, the text goes to the clipboard. */
 export async function shareAppText(text: string): Promise<void> {
   try {
@@ -201,7 +211,7 @@ export function AppDrawer({ navigation, onTab }: AppDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', borderTopEndRadius: 24, borderBottomEndRadius: 24 },
+  root: { flex: 1, overflow: 'hidden', ...DRAWER_INNER_CORNERS },
   header: { paddingHorizontal: 18, paddingBottom: 20, gap: 12 },
   brandBox: {
     alignSelf: 'flex-start',
