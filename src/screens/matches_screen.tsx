@@ -205,7 +205,7 @@ function rowKey(r: Row): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12, minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   brand: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 24 },

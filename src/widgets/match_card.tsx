@@ -241,6 +241,8 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
             <View style={styles.fill} />
           )}
           {hasLink ? <WatchButton match={match} onPress={watch} /> : null}
+          {/* Spacers, not start/end margins: the web build lays those out left to right. */}
+          {hasLink && showBell ? <View style={styles.gap6h} /> : null}
           {showBell ? (
             <Pressable
               testID={`match-bell-${match.key}`}
@@ -271,11 +273,7 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
       <Pressable
         testID="match-watch"
         onPress={onPress}
-        style={[
-          styles.watch,
-          styles.watchEnd,
-          { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 },
-        ]}
+        style={[styles.watch, { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 }]}
       >
         <MaterialCommunityIcons name="play" size={15} color={tl.text} />
         <Text style={[styles.watchText, { color: tl.text }]}>الملخص</Text>
@@ -336,8 +334,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   channelText: { flex: 1, fontFamily: font(600), fontSize: 11.5 },
-  watchWrap: { marginEnd: 6, borderRadius: 30, overflow: 'hidden' },
-  watchEnd: { marginEnd: 6 },
+  watchWrap: { borderRadius: 30, overflow: 'hidden' },
   watch: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -145,7 +145,7 @@ export const FilterChips = memo(function FilterChips({
 });
 
 const styles = StyleSheet.create({
-  daysRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 14, paddingTop: 10 },
+  daysRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 10 },
   dateBtn: {
     height: 52,
     width: 44,
