@@ -102,9 +102,7 @@ export function TopActions() {
         label="الأهداف"
         icon="play"
         highlighted
-        onPress={() =>
-          navigation.navigate({ name: 'GoalsScreen', params: undefined, merge: false })
-        }
+        onPress={() => pushPage(navigation, 'GoalsScreen')}
         testID="top-goals"
       />
     </View>
