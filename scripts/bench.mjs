@@ -1,0 +1,314 @@
+// Benchmark of the matches tab on a day of 300 matches in 40 leagues, in Chromium: first paint
+// after the answer, mounted cards, re-renders of a follow toggle and of an unchanged refresh,
+// scrolling frames, and the web bundle's size. Prints figures; asserts nothing.
+//
+// Builds the web app with EXPO_PUBLIC_BENCH=1 (render counters on), serves it from the demo
+// backend on a free port, and drives Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH).
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'bench-out', 'web');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function build(apiUrl) {
+  fs.rmSync(OUT, { recursive: true, force: true });
+  const r = spawnSync(
+    path.join(BIN, 'expo'),
+    ['export', '-p', 'web', '--clear', '--output-dir', OUT],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        EXPO_PUBLIC_BENCH: '1',
+      },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+function bundleSize() {
+  const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gz = 0;
+  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, f));
+    raw += bytes.length;
+    gz += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
+async function startServer(port) {
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn(path.join(BIN, 'tsx'), ['server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STATIC_DIR: OUT,
+      PUBLIC_URL: base,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const until = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`demo backend exited:\n${log}`);
+    try {
+      if ((await fetch(`${base}/`)).ok) return { child, base };
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) {
+      child.kill();
+      throw new Error(`demo backend did not start:\n${log}`);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function control(base, body) {
+  const res = await fetch(`${base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = await res.json();
+  if (!answer.ok) throw new Error(`control refused: ${JSON.stringify(answer)}`);
+}
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) return fromEnv;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+// Runs in the page before the app: notes when the first card is in the document and painted.
+const PROBE = `
+  localStorage.setItem('onboarded', 'true');
+  window.__bench = {};
+  const seen = () => document.querySelector('[data-testid^="match-card-"]');
+  const obs = new MutationObserver(() => {
+    if (window.__bench.inserted || !seen()) return;
+    window.__bench.inserted = performance.now();
+    obs.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__bench.painted = performance.now();
+      window.__bench.mountedAtPaint =
+        document.querySelectorAll('[data-testid^="match-card-"]').length;
+    }));
+  });
+  obs.observe(document, { childList: true, subtree: true });
+  // Cards that enter the document: a render that is a mount is not a re-render.
+  window.__cardMounts = 0;
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n.nodeType === 1) {
+          if (n.matches('[data-testid^="match-card-"]')) window.__cardMounts++;
+          window.__cardMounts += n.querySelectorAll('[data-testid^="match-card-"]').length;
+        }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** MatchCard renders since the last reset, and how many of them were new cards mounting. */
+const renders = (page) =>
+  page.evaluate(() => ({
+    all: window.__talviraRenders?.MatchCard ?? 0,
+    mounts: window.__cardMounts,
+  }));
+const resetRenders = (page) =>
+  page.evaluate(() => {
+    window.__talviraRenders = {};
+    window.__cardMounts = 0;
+  });
+const rerenders = (r) => `${r.all - r.mounts} re-rendered, ${r.mounts} newly mounted`;
+const mounted = (page) => page.locator('[data-testid^="match-card-"]').count();
+const settle = (page, ms) => page.waitForTimeout(ms);
+
+async function scriptMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
+}
+
+async function main() {
+  const port = await freePort();
+  const apiUrl = `http://127.0.0.1:${port}/server/api/`;
+  const t0 = Date.now();
+  build(apiUrl);
+  const buildSec = (Date.now() - t0) / 1000;
+  const size = bundleSize();
+
+  const { child, base } = await startServer(port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    // A fixed clock: the big day's answer stays the same from one refresh to the next.
+    await control(base, { reset: true, clock: Math.floor(Date.now() / 1000), big_day: true });
+    const probe = await fetch(`${apiUrl}?a=matches&offset=0`, {
+      headers: { 'X-App-Key': process.env.APP_KEY || 'tlv-demo-4c1e9a7b2d', 'X-Device': 'bench' },
+    }).then((r) => r.json());
+    const total = probe.matches.length;
+    const leagueCount = new Set(probe.matches.map((m) => m.league)).size;
+
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ar',
+      colorScheme: 'dark',
+    });
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => window.__bench.painted !== undefined, null, {
+      timeout: 60_000,
+    });
+    const first = await page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('a=matches'));
+      return { responseEnd: entry?.responseEnd ?? NaN, ...window.__bench };
+    });
+    await settle(page, 1500);
+    const mountedSettled = await mounted(page);
+
+    // The list fills its window on the first scroll or tap; let it do so before measuring, so
+    // the follow figures hold the update alone.
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 300);
+    await settle(page, 400);
+    await page.mouse.wheel(0, -300);
+    await settle(page, 800);
+    const mountedFilled = await mounted(page);
+
+    // One follow toggle from a card's bell: optimistic change, then the server's answer.
+    const bell = page.locator('[data-testid^="match-bell-"]').first();
+    await resetRenders(page);
+    const idleBefore = await scriptMs(cdp);
+    await settle(page, 600);
+    const idleMs = (await scriptMs(cdp)) - idleBefore;
+    await resetRenders(page);
+    const followBefore = await scriptMs(cdp);
+    const followed = page.waitForResponse((r) => r.url().includes('a=follow'));
+    await bell.click();
+    await followed;
+    await settle(page, 600);
+    const followMs = (await scriptMs(cdp)) - followBefore;
+    const followRenders = await renders(page);
+    const mountedAtFollow = await mounted(page);
+
+    // The 30 s refresh with an unchanged answer.
+    await resetRenders(page);
+    const refreshed = page.waitForResponse(
+      (r) => r.url().includes('a=matches') && r.url().includes('offset=0'),
+      { timeout: 40_000 },
+    );
+    await refreshed;
+    await settle(page, 600);
+    const refreshRenders = await renders(page);
+
+    // Scrolling the whole day: frame times from requestAnimationFrame while the wheel turns.
+    await page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (t) => {
+        window.__frames.push(t - last);
+        last = t;
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(206, 600);
+    const scrollStart = Date.now();
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(33);
+    }
+    const scrollSec = (Date.now() - scrollStart) / 1000;
+    const frames = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frames.slice(1);
+    });
+    const mountedAfterScroll = await mounted(page);
+    frames.sort((a, b) => a - b);
+    const pct = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+
+    await context.close();
+
+    const f1 = (n) => (Number.isFinite(n) ? n.toFixed(1) : 'n/a');
+    const rows = [
+      ['day', `${total} matches in ${leagueCount} leagues`],
+      ['web build (s)', buildSec.toFixed(1)],
+      ['answer → first cards painted (ms)', f1(first.painted - first.responseEnd)],
+      ['  of which answer → cards in the document (ms)', f1(first.inserted - first.responseEnd)],
+      ['MatchCards mounted at first paint', first.mountedAtPaint],
+      ['MatchCards mounted once settled', mountedSettled],
+      ['MatchCards mounted once the window filled (after a scroll)', mountedFilled],
+      ['follow toggle: MatchCards', `${rerenders(followRenders)} (${mountedAtFollow} mounted)`],
+      ['follow toggle: scripting in the 600 ms after (ms)', f1(followMs)],
+      ['  idle baseline, same 600 ms window (ms)', f1(idleMs)],
+      ['unchanged 30 s refresh: MatchCards', rerenders(refreshRenders)],
+      [
+        'scroll: frames / median / p95 / worst (ms)',
+        `${frames.length} in ${scrollSec.toFixed(1)} s / ${f1(pct(0.5))} / ${f1(pct(0.95))} / ${f1(frames[frames.length - 1])}`,
+      ],
+      ['scroll: frames over 50 ms', frames.filter((f) => f > 50).length],
+      ['MatchCards mounted after scrolling the day', mountedAfterScroll],
+      ['web bundle JS, raw (KiB)', (size.raw / 1024).toFixed(1)],
+      ['web bundle JS, gzip (KiB)', (size.gz / 1024).toFixed(1)],
+      ['page errors', errors.length === 0 ? 'none' : errors.join(' | ')],
+    ];
+    const w = Math.max(...rows.map((r) => r[0].length));
+    console.log('\nMatches tab benchmark (Chromium, 412 × 915)');
+    for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+  } finally {
+    await browser.close();
+    child.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
