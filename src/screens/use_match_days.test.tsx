@@ -5,8 +5,6 @@ import { Api, ApiError } from '../core/api';
 import { app } from '../core/state';
 import { REFRESH_MS, useMatchDays } from './use_match_days';
 
-// The push SDK's native module does not exist under Jest; these tests never reach it.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
