@@ -101,6 +101,7 @@ describe('start-up', () => {
     await page.getByText('هنرجع خلال وقت قصير').waitFor();
     // Maintenance is checked before the version.
     expect(await page.getByText('فيه إصدار جديد لازم تحدّث له').count()).toBe(0);
+    await page.waitForTimeout(900); // the intro animation
     await screenshot(page, 'splash_maintenance');
     await control({ settings: { maintenance: 0, min_version: '1.0.0' } });
     await page.getByText('تحديث', { exact: true }).click();
@@ -128,6 +129,7 @@ describe('start-up', () => {
     });
     const page = await start();
     await page.getByText('السيرفر مشغول').waitFor();
+    await page.waitForTimeout(900);
     await screenshot(page, 'splash_error');
     await page.getByText('إعادة المحاولة').click();
     await waitForHome(page);

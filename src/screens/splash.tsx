@@ -5,7 +5,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationState } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { config } from '../core/config';
@@ -67,6 +75,7 @@ async function _bootAndGate(): Promise<BootOutcome> {
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const tl = useTL();
+  const { width, height } = useWindowDimensions();
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<GateMode | null>(null);
   const [intro] = useState(() => new Animated.Value(0));
@@ -134,7 +143,13 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="splash">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          <RadialGradient id="splashGlow" cx="50%" cy="42%" rx="75%" ry="55%" fx="50%" fy="42%">
+          <RadialGradient
+            id="splashGlow"
+            gradientUnits="userSpaceOnUse"
+            cx={width / 2}
+            cy={height * 0.42}
+            r={Math.min(width, height) * 0.8}
+          >
             <Stop offset="0" stopColor={tl.brandDeep} stopOpacity={0.35} />
             <Stop offset="1" stopColor={tl.bg} stopOpacity={1} />
           </RadialGradient>
