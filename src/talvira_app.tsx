@@ -8,8 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,10 +30,10 @@ import {
   PlayerSearchStandIn,
 } from './screens/stand_ins';
 import { VideoScreen } from './screens/video_screen';
+import { ThemeFade } from './widgets/theme_fade';
 import { ToastHost } from './widgets/toast_host';
 
 export const APP_TITLE = 'تالفيرا سبورت';
-const THEME_FADE_MS = 200;
 
 /** The one navigator of the app; the push service opens screens through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -59,38 +59,6 @@ function SystemBars({ dark, background }: { dark: boolean; background: string })
       <StatusBar style={dark ? 'light' : 'dark'} />
       {Platform.OS === 'android' ? <NavigationBar style={dark ? 'dark' : 'light'} /> : null}
     </>
-  );
-}
-
-/** Fades from the old background to the new frame over 200 ms when the theme changes. */
-function ThemeFade({ color }: { color: string }) {
-  const previous = useRef(color);
-  const [from, setFrom] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (previous.current === color) return;
-    setFrom(previous.current);
-    previous.current = color;
-    opacity.setValue(1);
-    const anim = Animated.timing(opacity, {
-      toValue: 0,
-      duration: THEME_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start(({ finished }) => {
-      if (finished) setFrom(null);
-    });
-    return () => anim.stop();
-  }, [color, opacity]);
-
-  if (from === null) return null;
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: from, opacity }]}
-    />
   );
 }
 
