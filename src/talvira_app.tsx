@@ -1,14 +1,10 @@
 // The root component: theme, system bars, the one navigator and the pages of the app.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -79,11 +75,6 @@ export function TalviraApp() {
     };
   }, []);
 
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => flushAfterSplash(state),
-    [flushAfterSplash],
-  );
-
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.tl.bg }]}>
       <SafeAreaProvider>
@@ -93,7 +84,7 @@ export function TalviraApp() {
             theme={theme.navigation}
             direction="rtl"
             documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={onStateChange}
+            onStateChange={flushAfterSplash}
           >
             <Stack.Navigator
               initialRouteName="Splash"
