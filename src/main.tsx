@@ -11,6 +11,7 @@ import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts, darkTL } from './core/theme';
 import { TalviraApp } from './talvira_app';
+import { RtlRoot } from './widgets/rtl_root';
 
 // Arabic is the only locale: every row runs right to left from the first render. On the web the
 // toolkit always reports left to right, so the document itself carries the direction.
@@ -63,7 +64,11 @@ function Root() {
 
   // Until then the platform's own launch colour stays on screen.
   if (!ready) return <View style={{ flex: 1, backgroundColor: darkTL.bg }} />;
-  return <TalviraApp />;
+  return (
+    <RtlRoot>
+      <TalviraApp />
+    </RtlRoot>
+  );
 }
 
 registerRootComponent(Root);
