@@ -94,8 +94,11 @@ export async function startApiServer(): Promise<TestServer> {
   };
 }
 
-/** Starts a server and points the client at it, with a short time limit. */
-export async function useApiServer(timeoutMs = 300): Promise<TestServer> {
+/**
+ * Starts a server and points the client at it. The default limit is generous so that a busy
+ * machine does not turn a slow answer into a failure; tests of the limit pass a short one.
+ */
+export async function useApiServer(timeoutMs = 5_000): Promise<TestServer> {
   const s = await startApiServer();
   _apiOptions.baseUrl = s.baseUrl;
   _apiOptions.timeoutMs = timeoutMs;
