@@ -190,6 +190,7 @@ describe('leaderboard', () => {
     const mineOpen = (open.rows as Rec[]).find((r) => r.me === true);
     expect(mineOpen).toMatchObject({ name: 'nour', pts: 0, n: 1 });
     expect(open.logged).toBe(true);
+    expect(open.range).toBe('من السبت 12 ديسمبر لحد الجمعة 18 ديسمبر');
 
     // Four hours later the match is over.
     await control({ clock: WEDNESDAY + 4 * 3600 });
@@ -206,6 +207,7 @@ describe('leaderboard', () => {
     const guest = await ok('leaderboard', { params: { scope: 'last' } });
     expect(guest.logged).toBe(false);
     expect(guest.me).toBeUndefined();
+    expect(guest.range).toBe('من السبت 5 ديسمبر لحد الجمعة 11 ديسمبر');
     expect(await call('leaderboard', { params: { scope: 'year' } })).toMatchObject({ ok: false });
   });
 });

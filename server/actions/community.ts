@@ -4,6 +4,7 @@
 // and article starts with a few comments and likes of invented fans, written when the item is
 // first looked at.
 
+import { dateLong } from '../../src/core/utils';
 import { ActionError, type Actions, type Ctx, type Json, type World } from '../types';
 import { findNews } from '../world/news_data';
 import { hash, rng } from '../world/rng';
@@ -224,22 +225,6 @@ function like(ctx: Ctx): Json {
 
 // ---- leaderboard ----
 
-const DAY_NAMES = ['الأحد', 'الاتنين', 'التلات', 'الأربع', 'الخميس', 'الجمعة', 'السبت'];
-const MONTH_NAMES = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-
 const PRIZES: Json[] = [
   { rank: 1, prize: 'تيشيرت فريقك المفضّل' },
   { rank: 2, prize: 'كارت شحن 200 جنيه' },
@@ -266,9 +251,9 @@ export function weekStart(world: World): number {
   return addDays(today, -((new Date(today * 1000).getDay() + 1) % 7));
 }
 
+/** The app's own date form; a week runs Saturday to Friday. */
 function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${DAY_NAMES[d.getDay()]} ${d.getDate()} ${MONTH_NAMES[d.getMonth()]}`;
+  return dateLong(new Date(seconds * 1000));
 }
 
 /** Invented players of the game, so the board has a crowd; their weeks follow from seeds. */
