@@ -17,6 +17,12 @@ export interface Fault {
 
 const KINDS: FaultKind[] = ['error', 'html500', 'drop', 'hang', 'delay'];
 
+/**
+ * 30 December 9999 (so every time zone is still in that year): later dates have no four-digit
+ * day codes for match keys.
+ */
+const MAX_CLOCK = 253_402_128_000;
+
 export const control = {
   fault: null as Fault | null,
   /** Merged over the boot settings. */
@@ -84,8 +90,8 @@ export function applyControl(body: unknown): string | null {
     }
   }
   const c = body.clock;
-  if ('clock' in body && c !== null && !(typeof c === 'number' && Number.isFinite(c))) {
-    return 'clock must be unix seconds or null';
+  if ('clock' in body && c !== null && !(typeof c === 'number' && c >= 0 && c <= MAX_CLOCK)) {
+    return 'clock must be unix seconds (1970 to 9999) or null';
   }
   if ('settings' in body && !isObject(body.settings)) return 'settings must be an object';
   if ('big_day' in body && typeof body.big_day !== 'boolean')

@@ -174,10 +174,17 @@ describe('control endpoint', () => {
     expect((await c.get('boot')).json.settings.maintenance).toBe(0);
   });
 
-  test('a malformed control body is refused and changes nothing', async () => {
-    const res = await c.control({ fault: { kind: 'explode' }, settings: { maintenance: 1 } });
+  test.each([
+    ['an unknown fault kind', { fault: { kind: 'explode' } }],
+    // Dates past year 9999 (or before 1970) have no match keys or days to show.
+    ['a clock beyond year 9999', { clock: 1e20 }],
+    ['a clock before 1970', { clock: -86400 }],
+  ])('a malformed control body (%s) is refused and changes nothing', async (_, body) => {
+    const res = await c.control({ ...body, settings: { maintenance: 1 } });
     expect(res.status).toBe(400);
-    expect((await c.get('boot')).json.settings.maintenance).toBe(0);
+    const boot = (await c.get('boot')).json;
+    expect(boot.settings.maintenance).toBe(0);
+    expect(Math.abs(boot.server_time - Date.now() / 1000)).toBeLessThan(60);
   });
 
   test('big_day fills today with 300 matches in 40 leagues', async () => {
