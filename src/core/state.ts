@@ -9,6 +9,7 @@ import * as follows from './follows';
 import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
 import { pushSdk } from './push_sdk';
 import * as session from './session';
+import { readToken, writeToken } from './token_store';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -201,6 +202,22 @@ export class AppState {
     }
   }
 
+  private async _readToken(): Promise<string | null> {
+    try {
+      return await readToken(this._store);
+    } catch {
+      return null;
+    }
+  }
+
+  private async _writeToken(): Promise<void> {
+    try {
+      await writeToken(this._store, this.token);
+    } catch {
+      // As for spSet.
+    }
+  }
+
   private async _spRemove(key: string): Promise<void> {
     try {
       await this._store.removeItem(key);
@@ -220,7 +237,7 @@ export class AppState {
     } else {
       this.deviceId = device;
     }
-    this.token = await this.spGet('token');
+    this.token = await this._readToken();
     this.onboarded = (await this.spGet('onboarded')) === 'true';
     const theme = _i(await this.spGet('theme')) ?? 2;
     this.themeMode = THEME_MODES[theme] ?? 'dark';
@@ -253,7 +270,7 @@ export class AppState {
     } else if (this.token !== null) {
       this.token = null;
       this.user = null;
-      await this._spRemove('token');
+      await this._writeToken();
       await this._spRemove('user');
     }
     this.settings = { ...b.settings };
@@ -356,8 +373,7 @@ export class AppState {
     await this.spSet('team_info', JSON.stringify(info));
     if (this.user) await this.spSet('user', JSON.stringify(this.user));
     else await this._spRemove('user');
-    if (this.token !== null) await this.spSet('token', this.token);
-    else await this._spRemove('token');
+    await this._writeToken();
   }
 
   // ---- follows
