@@ -57,6 +57,8 @@ export interface Phone {
  */
 function seedScript(storage: Record<string, string>): string {
   return `(() => {
+    // Frames (the in-app viewer's sandboxed page) may not touch the app's storage.
+    if (window.top !== window) return;
     const entries = ${JSON.stringify(storage)};
     if (!sessionStorage.getItem('__e2e_seeded')) {
       for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);

@@ -203,7 +203,10 @@ describe('drawer', () => {
     await page.getByTestId('drawer-item-موقع تالفيرا').click();
     await page.getByTestId('video-back').waitFor();
     await page.getByText('موقع تالفيرا').filter({ visible: true }).first().waitFor();
+    // Once the framed page has loaded, nothing of it has failed in the app's page.
+    await page.getByTestId('video-progress').waitFor({ state: 'detached' });
     expect(await phone!.opened()).toEqual([]);
+    expect(phone!.errors).toEqual([]);
     await page.getByTestId('video-back').click();
     await waitForHome(page);
 
