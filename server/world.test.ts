@@ -1,5 +1,7 @@
+import { applyControl } from './control';
 import { startClient, type Client } from './test_client';
 import type { MatchRec } from './types';
+import { getWorld } from './world';
 import { matchAt } from './world/schedule';
 
 const KICKOFF = 1_800_000_000;
@@ -158,5 +160,58 @@ describe('the world through the API', () => {
     const voted = await c.post('motm_vote', { key: live.key, pid: motm.cands[0].id });
     expect(voted.json.motm.mine).toBe(motm.cands[0].id);
     expect(voted.json.motm.total).toBe(motm.total + 1);
+  });
+});
+
+describe('today on the real clock', () => {
+  // Local times on one day; the real clock is played by Date.now.
+  const at = (hour: number, min = 0): number =>
+    Math.floor(new Date(2027, 0, 15, hour, min).getTime() / 1000);
+  let now = 0;
+  const day = (offset: number): { key: string; ts: number; state: string }[] => {
+    const w = getWorld();
+    return w
+      .matchesForDay(w.dayStart(offset))
+      .map((m) => ({ key: m.key, ts: m.ts, state: w.matchNow(m).state }));
+  };
+  const startAt = (t: number): void => {
+    now = t;
+    applyControl({ reset: true });
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now * 1000);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    applyControl({ reset: true });
+  });
+
+  test.each([
+    ['eight hours on', at(10), at(18)],
+    ['past midnight', at(23), at(23) + 2 * 3600],
+  ])('%s, today still has live matches and one kicking off within the hour', (_, from, to) => {
+    startAt(from);
+    day(0);
+    now = to;
+    const today = day(0);
+    expect(today.some((m) => m.state === 'live')).toBe(true);
+    expect(today.some((m) => m.state === 'upcoming' && m.ts - now < 3600)).toBe(true);
+  });
+
+  test('a layout stays for under three hours, and a day left behind keeps its matches', () => {
+    startAt(at(21));
+    const first = day(0).map((m) => [m.key, m.ts]);
+    now = at(23, 50);
+    expect(day(0).map((m) => [m.key, m.ts])).toEqual(first);
+    now = at(21) + 4 * 3600;
+    expect(day(-1).map((m) => [m.key, m.ts])).toEqual(first);
+  });
+
+  test('a fixed clock is never laid out again, so a test sees the same world', () => {
+    startAt(at(9));
+    applyControl({ clock: at(10) });
+    applyControl({ clock: at(18) });
+    expect(day(0).every((m) => m.state === 'ft' || m.state === 'post')).toBe(true);
   });
 });

@@ -50,6 +50,12 @@ export function isBigDay(): boolean {
   return bigDay;
 }
 
+/**
+ * Seconds a layout of today stays: by then most of its matches have finished, and the next ones
+ * kick off more than an hour later.
+ */
+const STALE_AFTER = 3 * 3600;
+
 class DemoWorld implements World {
   readonly competitions = roster.competitions;
   readonly teams = roster.teams;
@@ -59,8 +65,12 @@ class DemoWorld implements World {
   readonly predictions = new Map<string, Map<string, Prediction>>();
   private days = new Map<number, MatchRec[]>();
   private bags = new Map<string, unknown>();
+  /** Local midnight of each demo day to the moment it is laid out around. */
+  private anchors = new Map<number, number>();
 
-  constructor(public anchor: number) {}
+  constructor(public anchor: number) {
+    this.anchors.set(localDayStart(anchor), anchor);
+  }
 
   competition(id: number): Competition | null {
     return compById.get(id) ?? null;
@@ -85,7 +95,7 @@ class DemoWorld implements World {
         {
           competitions: this.competitions,
           team: (id) => this.team(id),
-          anchor: this.anchor,
+          anchor: this.anchors.get(start) ?? null,
           bigDay,
           bigDayCompetitions: extraComps,
         },
@@ -156,9 +166,31 @@ class DemoWorld implements World {
   dropCache(): void {
     this.days.clear();
   }
-  reanchor(at: number): void {
+  /**
+   * Lays the day of `at` out around `at`. With `keepPast`, other days that were laid out keep
+   * their schedule (their match keys still name the same matches); without it only this day is
+   * a demo day, so that a fixed clock sees the same world whenever a test runs.
+   */
+  reanchor(at: number, keepPast = false): void {
+    const day = localDayStart(at);
+    if (keepPast) {
+      this.days.delete(day);
+    } else {
+      this.anchors.clear();
+      this.days.clear();
+    }
+    this.anchors.set(day, at);
     this.anchor = at;
-    this.days.clear();
+  }
+  /**
+   * On the real clock, today is laid out again around the present moment once the day has
+   * changed or the layout is STALE_AFTER old, so the world keeps live and upcoming matches.
+   */
+  keepFresh(now: number): void {
+    const stale =
+      localDayStart(now) !== localDayStart(this.anchor) ||
+      Math.abs(now - this.anchor) >= STALE_AFTER;
+    if (stale) this.reanchor(now, true);
   }
 }
 
@@ -179,8 +211,9 @@ function matchLink(m: MatchRec, now: MatchNow, clock: number): string {
 let current = new DemoWorld(clock.now());
 const resetHooks: (() => void)[] = [];
 
-/** The world now in use. Handlers get it as `ctx.world`. */
+/** The world now in use, today's layout refreshed on the real clock. Handlers get it as `ctx.world`. */
 export function getWorld(): World {
+  if (!clock.fixed) current.keepFresh(clock.now());
   return current;
 }
 

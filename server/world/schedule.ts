@@ -1,8 +1,8 @@
 // Matches of any day, generated from the date alone, and their state at a moment of the clock.
 //
-// Ordinary days follow a fixed daily timetable. The "demo day" (the local day of the world's
-// anchor, i.e. today when the world was made) is laid out around the anchor instead, so that at
-// any hour there are finished, live, half-time and upcoming matches and one postponed match.
+// Ordinary days follow a fixed daily timetable. A "demo day" (today, when it is asked for) is
+// laid out around a moment of it, the anchor, instead, so that there are finished, live,
+// half-time and upcoming matches and one postponed match (see keepFresh in index.ts).
 
 import type { Competition, GoalRec, MatchNow, MatchRec, TeamRec } from '../types';
 import { CHANNELS } from './data';
@@ -46,7 +46,8 @@ export function parseDay(text: string): number | null {
 export interface ScheduleSource {
   competitions: Competition[];
   team(id: number): TeamRec | null;
-  anchor: number;
+  /** The moment this day is laid out around when it is a demo day, else null. */
+  anchor: number | null;
   bigDay: boolean;
   /** Extra competitions that only exist to fill the big day. */
   bigDayCompetitions: Competition[];
@@ -178,7 +179,7 @@ export function buildDay(src: ScheduleSource, dayStart: number): MatchRec[] {
   const comps = new Map(src.competitions.map((c) => [c.id, c]));
   const out: MatchRec[] = [];
 
-  if (localDayStart(src.anchor) === dayStart) {
+  if (src.anchor !== null && localDayStart(src.anchor) === dayStart) {
     const anchor = Math.floor(src.anchor / MIN) * MIN;
     DEMO_DAY.forEach((slot, i) => {
       const comp = comps.get(slot.comp);
