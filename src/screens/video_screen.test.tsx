@@ -15,7 +15,14 @@ jest.mock('../core/state', () => ({
 }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 1, LANDSCAPE: 5 },
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+}));
+const mockNavBar = { hidden: undefined as boolean | undefined };
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: (p: { hidden?: boolean }) => {
+    mockNavBar.hidden = p.hidden;
+    return null;
+  },
 }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
@@ -131,7 +138,7 @@ describe('VideoScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('full screen turns to landscape; back leaves it; closing restores the upright lock', () => {
+  test('full screen is immersive in landscape; back leaves it for any orientation; closing restores the upright lock', () => {
     const { navigation, pressBack } = show('https://clips.example.com/v/1', 'هدف');
     const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
     const message = (data: string) =>
@@ -139,11 +146,13 @@ describe('VideoScreen', () => {
     message('not json');
     message(JSON.stringify({ talviraFullscreen: true }));
     expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    expect(mockNavBar.hidden).toBe(true);
     pressBack();
     expect(mockWeb.injectJavaScript).toHaveBeenCalledWith(
       expect.stringContaining('exitFullscreen'),
     );
-    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.DEFAULT);
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.ALL);
+    expect(mockNavBar.hidden).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
     screen.unmount();
     expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);

@@ -2,6 +2,7 @@
 // allowed domains, with progress, reload, share, back through the page's history and full screen
 // in landscape.
 import { useFocusEffect } from '@react-navigation/native';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -65,7 +66,8 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
     if (!fullRef.current) return;
     fullRef.current = false;
     setFull(false);
-    lock(ScreenOrientation.OrientationLock.DEFAULT);
+    // All four orientations, upside down included, until the viewer closes.
+    lock(ScreenOrientation.OrientationLock.ALL);
   }, []);
 
   const onMessage = useCallback(
@@ -130,7 +132,9 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
 
   return (
     <View style={styles.page}>
+      {/* Full screen is immersive: both system bars step aside. */}
       <StatusBar style="light" hidden={full} />
+      <NavigationBar hidden={full} />
       <SafeAreaView edges={['top']} style={full ? styles.hidden : null}>
         <VideoBar
           title={shown}
