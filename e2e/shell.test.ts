@@ -143,6 +143,24 @@ describe('start-up', () => {
   });
 });
 
+describe('home shell', () => {
+  test('switching tabs keeps the scroll position of the tab left behind', async () => {
+    const page = await start();
+    await waitForHome(page);
+    await page.getByTestId('matches-list').waitFor();
+    const list = `document.querySelector('[data-testid="matches-list"]')`;
+    await inPage(page, `${list}.scrollTop = 400`);
+    await page.waitForTimeout(300);
+    const before = await inPage<number>(page, `${list}.scrollTop`);
+    expect(before).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'فرقي' }).click();
+    await page.getByTestId('tab-page-فرقي').waitFor();
+    await page.getByRole('tab', { name: 'المباريات' }).click();
+    await page.waitForTimeout(300);
+    expect(await inPage<number>(page, `${list}.scrollTop`)).toBe(before);
+  });
+});
+
 describe('drawer', () => {
   test('opens from the right with every section and switches tabs', async () => {
     const page = await start();
