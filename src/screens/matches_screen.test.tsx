@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../core/api';
 import { app } from '../core/state';
+import { fixedColors } from '../core/theme';
 import { MatchesScreen } from './matches_screen';
 
 jest.mock('../core/api', () => ({
@@ -77,6 +78,9 @@ test('the filter chips count the day, half time included, and the live filter ke
     'match-card-a',
     'match-card-b',
   ]);
+  // The shown day's chip is filled, with white texts.
+  for (const t of textsIn('day-0'))
+    expect(StyleSheet.flatten(t.props.style).color).toBe(fixedColors.white);
 });
 
 test.each([

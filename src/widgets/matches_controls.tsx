@@ -65,7 +65,7 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
               >
                 {dayLabel(o)}
               </Text>
-              <Text style={[styles.chipDate, { color: on ? fixedColors.brandSoft : tl.muted }]}>
+              <Text style={[styles.chipDate, { color: on ? fixedColors.white : tl.muted }]}>
                 {dayMonth(dayDate(o))}
               </Text>
             </>
