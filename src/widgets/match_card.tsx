@@ -241,7 +241,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
             <View style={styles.fill} />
           )}
           {hasLink ? <WatchButton match={match} onPress={watch} /> : null}
-          {/* Spacers, not start/end margins: the web build lays those out left to right. */}
+          {/* A spacer only between the watch button and the bell: 6 px from the next item. */}
           {hasLink && showBell ? <View style={styles.gap6h} /> : null}
           {showBell ? (
             <Pressable
