@@ -34,6 +34,8 @@ function run(label, command, args, env) {
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
+  // The exit code also holds when the children end before the timer below.
+  process.exitCode = code;
   for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGTERM');
   // Give them a moment to close, then leave.
   setTimeout(() => process.exit(code), 1500).unref();

@@ -80,7 +80,11 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((err: unknown) => {
-    console.error(err);
+    if ((err as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+      console.error(`Port ${process.env.PORT ?? 8787} is already in use: set PORT to a free one.`);
+    } else {
+      console.error(err);
+    }
     process.exit(1);
   });
 }
