@@ -7,7 +7,9 @@ const config: ExpoConfig = {
   slug: 'talvira-sport',
   version: '1.2.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
+  // The app starts dark by its own choice; the platform must still report its real appearance for
+  // the "system" theme mode.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#0A0A0C',
   platforms: ['android', 'web'],
   android: {
