@@ -45,15 +45,20 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('Demo backend', bin('tsx'), ['server/main.ts'], { PORT: port, HOST: host });
-// The app's default backend address is this server on 8787; on another port, point the app at it
-// (Metro caches inlined EXPO_PUBLIC_* values, hence --clear).
+// The app's default backend address is this server on 8787; on another port, point the app at it.
 const appEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const expoArgs = ['start', '--web', '--port', webPort];
 if (port !== '8787' && !process.env.EXPO_PUBLIC_API_URL) {
   appEnv.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}/server/api/`;
   appEnv.EXPO_PUBLIC_SCORES_SITE = `http://127.0.0.1:${port}`;
-  expoArgs.push('--clear');
 }
+// Metro caches inlined EXPO_PUBLIC_* values: any set here or by hand (a phone's address, say)
+// needs a clear cache, or the bundle silently keeps the old ones.
+if (
+  appEnv.EXPO_PUBLIC_API_URL ||
+  Object.keys(process.env).some((k) => k.startsWith('EXPO_PUBLIC_'))
+)
+  expoArgs.push('--clear');
 run('Expo', bin('expo'), expoArgs, appEnv);
 
 const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
