@@ -303,7 +303,7 @@ export function extraOf(w: World, m: MatchRec): Json {
   const r = rng(m.seed ^ 0x7777);
   const comp = w.competition(m.competition);
   const extra: Json = {
-    referee: r.pick(['أمين الديب', 'كمال الشاذلي', 'فؤاد رستم', 'جاسر البنا']),
+    referee: r.pick(['أمين الديب', 'كمال البرقوقي', 'فؤاد رستم', 'جاسر البنا']),
   };
   if (comp?.kind === 'cup') {
     extra.stage = 'دور المجموعات';
