@@ -4,7 +4,7 @@
 //
 // Builds the web app with EXPO_PUBLIC_BENCH=1 (render counters on), serves it from the demo
 // backend on a free port, and drives Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH).
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -13,9 +13,12 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import webBuild from './web_build.js';
+
+const { exportWeb, startDemoBackend } = webBuild;
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'bench-out', 'web');
-const BIN = path.join(ROOT, 'node_modules', '.bin');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -28,28 +31,6 @@ function freePort() {
   });
 }
 
-function build(apiUrl) {
-  fs.rmSync(OUT, { recursive: true, force: true });
-  const r = spawnSync(
-    path.join(BIN, 'expo'),
-    ['export', '-p', 'web', '--clear', '--output-dir', OUT],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        EXPO_PUBLIC_BENCH: '1',
-      },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
-}
-
 function bundleSize() {
   const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -60,38 +41,6 @@ function bundleSize() {
     gz += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gz };
-}
-
-async function startServer(port) {
-  const base = `http://127.0.0.1:${port}`;
-  const child = spawn(path.join(BIN, 'tsx'), ['server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      STATIC_DIR: OUT,
-      PUBLIC_URL: base,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const until = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`demo backend exited:\n${log}`);
-    try {
-      if ((await fetch(`${base}/`)).ok) return { child, base };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) {
-      child.kill();
-      throw new Error(`demo backend did not start:\n${log}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function control(base, body) {
@@ -160,13 +109,13 @@ async function scriptMs(cdp) {
 
 async function main() {
   const port = await freePort();
-  const apiUrl = `http://127.0.0.1:${port}/server/api/`;
   const t0 = Date.now();
-  build(apiUrl);
+  fs.rmSync(OUT, { recursive: true, force: true });
+  exportWeb(OUT, `http://127.0.0.1:${port}`, { EXPO_PUBLIC_BENCH: '1' });
   const buildSec = (Date.now() - t0) / 1000;
   const size = bundleSize();
 
-  const { child, base } = await startServer(port);
+  const { child, base } = await startDemoBackend(port, OUT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -179,7 +128,7 @@ async function main() {
   try {
     // A fixed clock: the big day's answer stays the same from one refresh to the next.
     await control(base, { reset: true, clock: Math.floor(Date.now() / 1000), big_day: true });
-    const probe = await fetch(`${apiUrl}?a=matches&offset=0`, {
+    const probe = await fetch(`${base}/server/api/?a=matches&offset=0`, {
       headers: { 'X-App-Key': process.env.APP_KEY || 'tlv-demo-4c1e9a7b2d', 'X-Device': 'bench' },
     }).then((r) => r.json());
     const total = probe.matches.length;
