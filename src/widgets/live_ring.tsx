@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { font, useTL } from '../core/theme';
 import { arcPath, ringPoint, ringProgress } from './match_time';
+import { ltrBox } from './physical_side';
 
 const STROKE = 3.2;
 
@@ -66,7 +67,7 @@ export function LiveRing({ minute, halfTime, size }: LiveRingProps) {
         trackColor={tl.line}
         dotColor={tl.accent}
       />
-      <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={[StyleSheet.absoluteFill, styles.center, ltrBox]}>
         <Text
           allowFontScaling={false}
           style={[styles.label, { color: tl.text, fontSize, lineHeight: fontSize }]}
@@ -79,6 +80,6 @@ export function LiveRing({ minute, halfTime, size }: LiveRingProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  center: { alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: font(900), writingDirection: 'ltr', textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { tickerMillis } from '../screens/matches_logic';
 import { alpha, fixedColors, font, useTL } from '../core/theme';
 import { LiveDot, Logo, Skeleton } from './common';
-import { physicalLeft } from './physical_side';
+import { ltrBox, physicalLeft } from './physical_side';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -131,7 +131,9 @@ export function Ticker({ text }: { text: string }) {
         <Text style={styles.tickerLabelText}>عاجل</Text>
       </LinearGradient>
       <View style={styles.tickerTrack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.tickerRun, physicalLeft(0), { transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[styles.tickerRun, ltrBox, physicalLeft(0), { transform: [{ translateX }] }]}
+        >
           <Text testID="ticker-text" style={[styles.tickerText, { color: tl.text }]}>
             {text}
           </Text>
@@ -172,6 +174,6 @@ const styles = StyleSheet.create({
   tickerLabelText: { color: fixedColors.white, fontFamily: font(900), fontSize: 12.5 },
   tickerTrack: { flex: 1, height: '100%', overflow: 'hidden', justifyContent: 'center' },
   // One line of any length laid from the track's left edge: the track clips it, it never wraps.
-  tickerRun: { position: 'absolute', width: 10_000, flexDirection: 'row', direction: 'ltr' },
+  tickerRun: { position: 'absolute', width: 10_000, flexDirection: 'row' },
   tickerText: { fontFamily: font(700), fontSize: 13 },
 });
