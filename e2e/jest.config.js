@@ -1,5 +1,5 @@
-// Browser tests: the exported web build and the demo backend, driven through Chromium. One worker
-// (package.json passes --runInBand): the tests share one backend and reset it between cases.
+// Browser tests: the exported web build and the demo backend, driven through Chromium. One worker,
+// however they are started: the tests share one backend and reset it between cases.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -10,5 +10,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   // Exporting the build and starting a browser take far longer than a unit test.
   testTimeout: 90_000,
+  maxWorkers: 1,
   slowTestThreshold: 30,
 };

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../core/state';
 import { font, useTL } from '../core/theme';
+import { hm } from '../core/utils';
 import type { RootScreenProps } from '../routes';
 import { Brand, EmptyState, TlButton, type TlIconName } from '../widgets/common';
 import { MenuButton, TopActions } from '../widgets/top_actions';
@@ -80,7 +81,20 @@ function TabPage({ title, icon }: { title: string; icon: TlIconName }) {
 }
 
 export function MatchScreenStandIn({ route }: RootScreenProps<'MatchScreen'>) {
-  return <FullPage title="الماتش" icon="soccer" sub={route.params.matchKey} />;
+  const { matchKey, match } = route.params;
+  // Until the match centre exists, the page shows what the card handed over.
+  const lines = match
+    ? [
+        match.league,
+        `${match.home.name}  ${
+          match.homeScore !== null && match.awayScore !== null
+            ? `${match.homeScore} - ${match.awayScore}`
+            : hm(match.kickoff)
+        }  ${match.away.name}`,
+        matchKey,
+      ]
+    : [matchKey];
+  return <FullPage title="الماتش" icon="soccer" sub={lines.filter((l) => l !== '').join('\n')} />;
 }
 
 export function NewsDetailStandIn({ route }: RootScreenProps<'NewsDetail'>) {
