@@ -197,6 +197,10 @@ test('a follow from the bell shows on the card and under the teams filter', asyn
   await expect(bell.getAttribute('aria-checked')).resolves.toBe('true');
   await posted;
   await page.getByText('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ').waitFor();
+  // The toast floats clear of the home shell's bottom bar (64 high).
+  const box = await page.getByTestId('toast').boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(915 - 64);
+  await screenshot(page, 'matches_bell_toast');
 
   await page.getByTestId('filter-2').click();
   const cards = page.locator(CARD);

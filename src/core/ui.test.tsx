@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../widgets/toast_host';
 import { platformOpeners } from './url_openers';
-import { _setUrlOpeners, openUrl, toast, type UrlOpeners } from './ui';
+import { _liftToasts, _setUrlOpeners, openUrl, toast, type UrlOpeners } from './ui';
 
 jest.mock('./state', () => ({
   app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
@@ -96,6 +96,22 @@ describe('toast', () => {
     expect(screen.getByText('حصلت مشكلة')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('حصلت مشكلة')).toBeNull();
+  });
+
+  test('while a bottom bar is on screen the toast floats above it, and drops back once it goes', () => {
+    render(host());
+    // The snack bar's positioned wrapper is the nearest ancestor that sets `bottom`.
+    const lift = () => {
+      let node = screen.getByTestId('toast').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).bottom : undefined;
+    };
+    const undo = _liftToasts(70);
+    act(() => toast('فوق الشريط'));
+    expect(lift()).toBe(70);
+    undo();
+    act(() => toast('تحت'));
+    expect(lift()).toBe(0);
   });
 
   test('unmounting the host clears its hide timer, and later toasts are ignored', () => {

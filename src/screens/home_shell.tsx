@@ -3,13 +3,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, font, useTL } from '../core/theme';
+import { _liftToasts } from '../core/ui';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
@@ -55,6 +56,7 @@ const TABS: readonly {
   },
 ];
 
+const BAR_HEIGHT = 64;
 const PILL_OFF = 40;
 const PILL_ON = 58;
 
@@ -127,6 +129,10 @@ function BarItem({
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
+  // Toasts float above the bar while the shell is the page on top.
+  const focused = useIsFocused();
+  const height = BAR_HEIGHT + insets.bottom;
+  useEffect(() => (focused ? _liftToasts(height) : undefined), [focused, height]);
   return (
     <View
       style={[
@@ -219,7 +225,7 @@ HomeShell.openMenu = openMenu;
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 1 },
-  barRow: { height: 64, flexDirection: 'row' },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   pill: {
     height: 30,

@@ -30,7 +30,7 @@ export function ToastHost() {
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => setMessage(null)}
       style={[styles.bar, { backgroundColor: tl.fill }]}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { bottom: message.lift }]}
     >
       <Text style={[styles.text, { color: tl.text }]}>{message.text}</Text>
     </Snackbar>
