@@ -7,6 +7,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 
+import { preloadStart } from './pages';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts, darkTL } from './core/theme';
@@ -48,6 +49,8 @@ function startOnce(): Promise<void> {
 }
 
 void startOnce();
+// The shell's and the walk-through's chunks load while fonts, the store and the splash run.
+preloadStart();
 
 function Root() {
   const [ready, setReady] = useState(false);

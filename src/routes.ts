@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { GameMatch } from './core/models';
+import type { GameMatch, NewsItem } from './core/models';
 
 /** Every full page of the app and the parameters it is opened with. */
 export type RootStackParamList = {
@@ -12,12 +12,26 @@ export type RootStackParamList = {
   Onboarding: undefined;
   Home: undefined;
   MatchScreen: { matchKey: string; match?: GameMatch };
-  NewsDetail: { id: number };
+  /** `item` is the article as a list knew it, shown until the full article arrives. */
+  NewsDetail: { id: number; item?: NewsItem };
   VideoScreen: { url: string; title: string };
   NewsScreen: { teamId?: number; title?: string } | undefined;
   GoalsScreen: undefined;
   PlayerSearchScreen: undefined;
   LeaderboardScreen: undefined;
+  TeamScreen: { id: number };
+  /** Every text may be empty: openers often know only a name and a photo. */
+  PlayerScreen: {
+    id?: string;
+    name?: string;
+    photo?: string;
+    teamName?: string;
+    teamLogo?: string;
+  };
+  LeagueScreen: { id: number; name: string; logo?: string };
+  /** `resultId` ties the page to the opener waiting in `openForResult` (see page_result.ts). */
+  AuthScreen: { register?: boolean; resultId?: string } | undefined;
+  TeamsManager: undefined;
 };
 
 /** The home shell's four tabs, in their order. */

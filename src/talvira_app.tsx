@@ -14,18 +14,8 @@ import { Push } from './core/push';
 import { buildTheme, useIsDark } from './core/theme';
 import { pushNavigator } from './push_navigator';
 import type { RootStackParamList } from './routes';
-import { HomeShell } from './screens/home_shell';
+import { HomeShellPage, OnboardingPage, pages } from './pages';
 import { SplashScreen, useFlushAfterSplash } from './screens/splash';
-import {
-  GoalsStandIn,
-  LeaderboardStandIn,
-  MatchScreenStandIn,
-  NewsDetailStandIn,
-  NewsStandIn,
-  OnboardingStandIn,
-  PlayerSearchStandIn,
-} from './screens/stand_ins';
-import { VideoScreen } from './screens/video_screen';
 import { ThemeFade } from './widgets/theme_fade';
 import { ToastHost } from './widgets/toast_host';
 
@@ -93,21 +83,26 @@ export function TalviraApp() {
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen
                 name="Home"
-                component={HomeShell}
+                component={HomeShellPage}
                 options={{ animation: 'fade', animationDuration: 450 }}
               />
               <Stack.Screen
                 name="Onboarding"
-                component={OnboardingStandIn}
+                component={OnboardingPage}
                 options={{ animation: 'fade', animationDuration: 450 }}
               />
-              <Stack.Screen name="MatchScreen" component={MatchScreenStandIn} />
-              <Stack.Screen name="NewsDetail" component={NewsDetailStandIn} />
-              <Stack.Screen name="VideoScreen" component={VideoScreen} />
-              <Stack.Screen name="NewsScreen" component={NewsStandIn} />
-              <Stack.Screen name="GoalsScreen" component={GoalsStandIn} />
-              <Stack.Screen name="PlayerSearchScreen" component={PlayerSearchStandIn} />
-              <Stack.Screen name="LeaderboardScreen" component={LeaderboardStandIn} />
+              <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+              <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+              <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+              <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+              <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+              <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
+              <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
+              <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+              <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+              <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+              <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+              <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />

@@ -11,11 +11,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, font, useTL } from '../core/theme';
 import { _liftToasts } from '../core/ui';
+import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
-import { MatchesScreen } from './matches_screen';
-import { CompetitionsStandIn, MyTeamsStandIn, SettingsStandIn } from './stand_ins';
+import { MatchesScreen } from './matches/matches_screen';
+import { SettingsScreen } from './account/settings_screen';
+import { CompetitionsScreen } from './competitions/competitions_screen';
+import { MyTeamsScreen } from './my_teams/my_teams_screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -38,21 +41,21 @@ const TABS: readonly {
     label: 'البطولات',
     icon: 'trophy-outline',
     iconOn: 'trophy',
-    component: CompetitionsStandIn,
+    component: CompetitionsScreen,
   },
   {
     name: 'MyTeamsTab',
     label: 'فرقي',
     icon: 'star-outline',
     iconOn: 'star',
-    component: MyTeamsStandIn,
+    component: MyTeamsScreen,
   },
   {
     name: 'SettingsTab',
     label: 'حسابي',
     icon: 'account-outline',
     iconOn: 'account',
-    component: SettingsStandIn,
+    component: SettingsScreen,
   },
 ];
 
@@ -171,6 +174,9 @@ function HomeTabs() {
       if (scaffoldKey.current === scaffold) scaffoldKey.current = null;
     };
   }, [drawer]);
+
+  // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
+  useEffect(() => preloadPages(), []);
 
   // The release check (what's new, update offer) belongs here: once, after the first frame and
   // 1500 ms more, and only while the shell is still shown. It arrives with its own screen.

@@ -2,7 +2,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useIsDark, useTL } from '../core/theme';
+import { alpha, fixedColors, font, useIsDark, useTL } from '../../core/theme';
 import { PICKER_TEXTS, pickerRange, type DayPickerProps } from './day_picker_range';
 import { ymd } from './matches_logic';
 

@@ -1,7 +1,7 @@
 // Reading one `matches` answer into the day's list, reusing the match objects of the previous
 // answer that are unchanged, so that an identical refresh re-renders nothing.
-import { ApiError, MSG_MALFORMED } from '../core/api';
-import { GameMatch, _i } from '../core/models';
+import { ApiError, MSG_MALFORMED } from '../../core/api';
+import { GameMatch, _i } from '../../core/models';
 
 export interface DayAnswer {
   /** In the server's order. */

@@ -1,4 +1,4 @@
-import { ApiError } from '../core/api';
+import { ApiError } from '../../core/api';
 import { readDayAnswer } from './matches_days';
 
 const raw = (key: string, extra: Record<string, unknown> = {}) => ({

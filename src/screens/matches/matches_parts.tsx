@@ -1,34 +1,15 @@
-// Pieces of the matches screen: the loading skeleton, the league header and the news ticker.
+// Pieces of the matches screen: the league header and the news ticker.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tickerMillis } from '../screens/matches_logic';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
-import { LiveDot, Logo, Skeleton } from './common';
-import { ltrBox, physicalLeft } from './physical_side';
+import { alpha, fixedColors, font, useTL } from '../../core/theme';
+import { LiveDot, Logo } from '../../widgets/common';
+import { ltrBox, physicalLeft } from '../../widgets/physical_side';
+import { tickerMillis } from './matches_logic';
 
 const nativeDriver = Platform.OS !== 'web';
-
-/** Three blocks of a header line and three card-sized placeholders; it does not scroll. */
-export function MatchesSkeleton() {
-  return (
-    <View style={styles.skeleton} testID="matches-skeleton">
-      {[0, 1, 2].map((block) => (
-        <View key={block} style={styles.skeletonBlock}>
-          <View style={styles.skeletonHeader}>
-            <Skeleton width={24} height={24} radius={6} />
-            <Skeleton width={140} height={14} radius={7} />
-          </View>
-          {[0, 1, 2].map((card) => (
-            <Skeleton key={card} width="100%" height={112} radius={18} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export interface LeagueHeaderProps {
   name: string;
@@ -144,9 +125,6 @@ export function Ticker({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingHorizontal: 14, paddingTop: 6, gap: 18 },
-  skeletonBlock: { gap: 10 },
-  skeletonHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

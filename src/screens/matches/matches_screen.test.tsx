@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '../core/api';
-import { app } from '../core/state';
-import { fixedColors } from '../core/theme';
+import { Api } from '../../core/api';
+import { app } from '../../core/state';
+import { fixedColors } from '../../core/theme';
 import { MatchesScreen } from './matches_screen';
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
 jest.mock('@react-navigation/native', () => ({
@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 // The top bar's buttons have their own tests; here they only need to stand in place.
-jest.mock('./video_screen', () => ({ openVideo: jest.fn() }));
-jest.mock('../widgets/top_actions', () => ({
+jest.mock('../video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../widgets/top_actions', () => ({
   MenuButton: () => null,
   TopActions: () => null,
 }));

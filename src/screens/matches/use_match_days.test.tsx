@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState as RNAppState } from 'react-native';
 
-import { Api, ApiError } from '../core/api';
-import { app } from '../core/state';
+import { Api, ApiError } from '../../core/api';
+import { app } from '../../core/state';
 import { REFRESH_MS, useMatchDays } from './use_match_days';
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
 

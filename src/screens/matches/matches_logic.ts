@@ -1,5 +1,5 @@
 // Pure rules of the matches screen: request parameters, filters, league groups and ticker motion.
-import type { GameMatch } from '../core/models';
+import type { GameMatch } from '../../core/models';
 
 /** 0 every match, 1 live (half time included), 2 the user's teams and followed matches. */
 export type MatchFilter = 0 | 1 | 2;

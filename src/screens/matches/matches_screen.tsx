@@ -11,14 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { _s, type GameMatch } from '../core/models';
-import { useTL } from '../core/theme';
-import { useAppSelect } from '../core/use_app';
-import { Brand, EmptyState } from '../widgets/common';
-import { MatchCard } from '../widgets/match_card';
-import { DaysRow, FilterChips } from '../widgets/matches_controls';
-import { LeagueHeader, MatchesSkeleton, Ticker } from '../widgets/matches_parts';
-import { MenuButton, TopActions } from '../widgets/top_actions';
+import { _s, type GameMatch } from '../../core/models';
+import { useTL } from '../../core/theme';
+import { useAppSelect } from '../../core/use_app';
+import { Brand, EmptyState } from '../../widgets/common';
+import { MatchCard } from '../../widgets/match_card';
+import { DaysRow, FilterChips } from './matches_controls';
+import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { LeagueHeader, Ticker } from './matches_parts';
+import { MenuButton, TopActions } from '../../widgets/top_actions';
 import { DayPicker } from './day_picker';
 import {
   countLive,

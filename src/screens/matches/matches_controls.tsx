@@ -4,10 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, font, useTL } from '../core/theme';
-import { dayLabel } from '../core/utils';
-import { dayDate, dayMonth, type MatchFilter } from '../screens/matches_logic';
-import { LiveDot } from './common';
+import { fixedColors, font, useTL } from '../../core/theme';
+import { dayLabel } from '../../core/utils';
+import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
+import { LiveDot } from '../../widgets/common';
 
 const STRIP = [-3, -2, -1, 0, 1, 2, 3];
 

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState } from 'react-native';
 
-import { Api, MSG_GENERIC } from '../core/api';
-import { app } from '../core/state';
+import { Api, MSG_GENERIC } from '../../core/api';
+import { app } from '../../core/state';
 import { readDayAnswer, type DayAnswer } from './matches_days';
 import { matchesParams } from './matches_logic';
 
