@@ -1,0 +1,9 @@
+// Stand-in until the tab is built.
+import { EmptyState } from '../../widgets/common';
+import type { TabProps } from './tab_parts';
+
+export function _FansTab(_props: TabProps) {
+  return (
+    <EmptyState icon="progress-clock" title="الجمهور" sub="الصفحة دي جاية قريب" testID="stand-in" />
+  );
+}

@@ -1,0 +1,14 @@
+// Stand-in until the tab is built.
+import { EmptyState } from '../../widgets/common';
+import type { TabProps } from './tab_parts';
+
+export function _FormTab(_props: TabProps) {
+  return (
+    <EmptyState
+      icon="progress-clock"
+      title="آخر 5 مباريات"
+      sub="الصفحة دي جاية قريب"
+      testID="stand-in"
+    />
+  );
+}

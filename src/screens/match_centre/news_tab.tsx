@@ -1,0 +1,9 @@
+// Stand-in until the tab is built.
+import { EmptyState } from '../../widgets/common';
+import type { TabProps } from './tab_parts';
+
+export function _NewsTab(_props: TabProps) {
+  return (
+    <EmptyState icon="progress-clock" title="الأخبار" sub="الصفحة دي جاية قريب" testID="stand-in" />
+  );
+}

@@ -1,0 +1,80 @@
+// What every tab of the match centre shares: the tab inputs, the lenient list reader, the
+// scrolling tab body and the standard card.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { GameMatch } from '../../core/models';
+import { useTL } from '../../core/theme';
+
+/** The `details` object of the `match` answer, stored whole. */
+export type Details = Record<string, unknown>;
+
+/** What the screen hands to a tab; each tab reads the members it needs. */
+export interface TabProps {
+  match: GameMatch;
+  details: Details;
+  /** True only until the first load ends. */
+  loading: boolean;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The members of a list that are maps, each copied; anything else reads as an empty list. */
+export function _list(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isMap).map((m) => ({ ...m }));
+}
+
+/** A map member as a copied map, or an empty map. */
+export function _map(value: unknown): Record<string, unknown> {
+  return isMap(value) ? { ...value } : {};
+}
+
+/** The standard scrolling body of a tab. */
+export function _tabWrap(children: ReactNode, testID?: string) {
+  return (
+    <ScrollView contentContainerStyle={styles.wrap} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The standard card of the tabs: `card` fill, `line` border, radius 16, content clipped. */
+export function _box(child: ReactNode, pad?: number, style?: StyleProp<ViewStyle>) {
+  return (
+    <Box pad={pad} style={style}>
+      {child}
+    </Box>
+  );
+}
+
+function Box({
+  children,
+  pad,
+  style,
+}: {
+  children: ReactNode;
+  pad?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const tl = useTL();
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: tl.card, borderColor: tl.line },
+        pad !== undefined && { padding: pad },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { padding: 14, gap: 12, paddingBottom: 110 },
+  box: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+});

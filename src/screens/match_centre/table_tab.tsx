@@ -1,0 +1,9 @@
+// Stand-in until the tab is built.
+import { EmptyState } from '../../widgets/common';
+import type { TabProps } from './tab_parts';
+
+export function _TableTab(_props: TabProps) {
+  return (
+    <EmptyState icon="progress-clock" title="الترتيب" sub="الصفحة دي جاية قريب" testID="stand-in" />
+  );
+}
