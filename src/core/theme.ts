@@ -125,6 +125,28 @@ export function font(weight: FontWeight): string {
   return FAMILY[weight];
 }
 
+/** Line height per unit of font size that holds Cairo's marks above and dots and tails below. */
+export const CAIRO_LINE = 1.6;
+
+export interface TextStyleOf {
+  fontFamily: string;
+  fontSize: number;
+  lineHeight: number;
+}
+
+/**
+ * The one text style helper: Cairo at a weight and size with a line height that fits the font,
+ * since a box sized to the font size clips Arabic letters. `lineFactor` overrides the factor where
+ * a design sets a tighter or looser line (a big score at 1.0).
+ */
+export function txt(
+  weight: FontWeight,
+  size: number,
+  lineFactor: number = CAIRO_LINE,
+): TextStyleOf {
+  return { fontFamily: font(weight), fontSize: size, lineHeight: Math.ceil(size * lineFactor) };
+}
+
 /** Fixed component styles that React Native has no theme slot for. */
 export interface TLComponents {
   appBar: {
