@@ -1,0 +1,67 @@
+import { ApiError } from '../../core/api';
+import { _norm, filterLeagues, readLeague, readLeagues } from './competitions_logic';
+
+describe('_norm', () => {
+  test.each([
+    ['كأس العالم', 'كاس العالم'],
+    ['إفريقيا', 'افريقيا'],
+    ['آسيا', 'اسيا'],
+    ['ٱلدوري', 'الدوري'],
+    ['الدوري المصرية', 'الدوري المصريه'],
+    ['مصطفى', 'مصطفي'],
+    ['الدَّوْرِيّ', 'الدوري'],
+    ['الـــدوري', 'الدوري'],
+    ['  الدوري \t  الإنجليزي \n', 'الدوري الانجليزي'],
+    ['Premier LEAGUE', 'premier league'],
+    ['', ''],
+  ])('%j → %j', (input, out) => {
+    expect(_norm(input)).toBe(out);
+  });
+});
+
+describe('filterLeagues', () => {
+  const leagues = readLeagues({
+    leagues: [
+      { id: 1, name: 'الدوري المصري الممتاز', country: 'مصر' },
+      { id: 9, name: 'كأس العالم للأندية', country: 'دولي' },
+      { id: 7, name: 'دوري أبطال أوروبا', country: 'أوروبا' },
+      { id: '2', name: 'الدوري الإنجليزي الممتاز', country: 'إنجلترا' },
+      'not a league',
+    ],
+  });
+  const ids = (q: string) => filterLeagues(leagues, q).map((l) => l.id);
+
+  test.each([
+    ['', [1, 9, 7, 2]],
+    ['   ', [1, 9, 7, 2]],
+    ['كاس العالم', [9]],
+    ['  كَأْس   العالم ', [9]],
+    ['انجلترا', [2]],
+    ['مصر', [1]],
+    ['الممتاز', [1, 2]],
+    ['اوروبا', [7]],
+    ['زززز', []],
+  ])('%j finds %j', (q, out) => {
+    expect(ids(q)).toEqual(out);
+  });
+
+  test('a missing list is empty, a list of another type is a malformed answer', () => {
+    expect(readLeagues({})).toEqual([]);
+    expect(() => readLeagues({ leagues: {} })).toThrow(ApiError);
+  });
+});
+
+describe('readLeague', () => {
+  test('groups keep their rows; missing lists are empty; only objects count', () => {
+    const a = readLeague({ groups: [{ name: 'أ', rows: [{ pos: 1 }, 3] }, { rows: 'x' }, 5] });
+    expect(a).toEqual({
+      groups: [
+        { name: 'أ', rows: [{ pos: 1 }] },
+        { name: '', rows: [] },
+      ],
+      scorers: [],
+      legend: [],
+    });
+    expect(() => readLeague({ groups: 'x' })).toThrow(ApiError);
+  });
+});
