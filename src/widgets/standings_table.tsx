@@ -26,6 +26,11 @@ export function rowTeamId(row: Json): number | null {
   return id !== null && id >= 1 ? id : null;
 }
 
+/** A sign before digits stays before them in a right-to-left row ("+7", not "7+"). */
+function ltr(text: string): string {
+  return text === '' ? '' : `\u200E${text}`;
+}
+
 /** Names of zone colours for screen readers: the legend's own, then the default zones'. */
 function zoneNames(tl: TLColors, legend: readonly { color: string; label: string }[]) {
   const names = new Map<string, string>([
@@ -70,7 +75,7 @@ function StandingsTableImpl({ rows, total, compact, legend }: StandingsTableProp
             <Text style={[head, styles.cWdl]}>خ</Text>
           </>
         )}
-        <Text style={[head, styles.cGd]}>+/-</Text>
+        <Text style={[head, styles.cGd]}>{ltr('+/-')}</Text>
         <Text style={[head, styles.cPts]}>نقاط</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: tl.line }]} />
@@ -158,7 +163,7 @@ function TableRow({
           <Text style={[cell, styles.cWdl]}>{_s(row.lose)}</Text>
         </>
       )}
-      <Text style={[cell, styles.cGd]}>{_s(row.gd)}</Text>
+      <Text style={[cell, styles.cGd]}>{ltr(_s(row.gd))}</Text>
       <Text style={[styles.points, { color: tl.text }, styles.cPts]}>{_s(row.points)}</Text>
     </>
   );

@@ -1,6 +1,144 @@
-// Stand-in until the tab is built.
-import { StandInTab } from '../stand_ins';
+// The home shell's second tab: every competition the backend covers, with a search box that
+// matches Arabic names loosely and filters as the user types.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../../core/api';
+import { txt, useTL } from '../../core/theme';
+import { pushPage } from '../../routes';
+import { EmptyState } from '../../widgets/common';
+import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { MenuButton, TopActions } from '../../widgets/top_actions';
+import { useLoad } from '../teams/use_load';
+import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
+import { LeagueCard, SearchBox } from './league_card';
+
+const loadLeagues = async () => readLeagues(await Api.get('competitions'));
 
 export function CompetitionsScreen() {
-  return <StandInTab title="البطولات" icon="trophy-outline" />;
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { data, error, loading, refreshing, reload } = useLoad(loadLeagues);
+  const [search, setSearch] = useState('');
+  const leagues = useMemo(() => data ?? [], [data]);
+  const shown = useMemo(() => filterLeagues(leagues, search), [leagues, search]);
+
+  const open = useCallback(
+    (l: LeagueEntry) =>
+      pushPage(navigation, 'LeagueScreen', { id: l.id, name: l.name, logo: l.logo }),
+    [navigation],
+  );
+
+  let body;
+  if (loading) {
+    body = <MatchesSkeleton />;
+  } else {
+    const refresh = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={reload}
+        colors={[tl.brand]}
+        tintColor={tl.brand}
+      />
+    );
+    body =
+      leagues.length === 0 ? (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          refreshControl={refresh}
+          contentContainerStyle={styles.emptyList}
+          ListEmptyComponent={
+            <View style={styles.emptyBox}>
+              {error !== undefined ? (
+                <EmptyState
+                  testID="competitions-error"
+                  icon="trophy-outline"
+                  title="مقدرناش نجيب البطولات"
+                  sub={error}
+                />
+              ) : (
+                <EmptyState
+                  testID="competitions-empty"
+                  icon="trophy-outline"
+                  title="مفيش بطولات لسه"
+                  sub=""
+                />
+              )}
+            </View>
+          }
+        />
+      ) : (
+        <FlatList
+          testID="competitions-list"
+          data={shown}
+          keyExtractor={(l, i) => `${l.id}:${i}`}
+          renderItem={({ item }) => <LeagueCard league={item} onOpen={open} />}
+          ItemSeparatorComponent={Gap}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <View style={styles.searchWrap}>
+              <SearchBox value={search} onChange={setSearch} />
+            </View>
+          }
+          ListEmptyComponent={
+            <EmptyState
+              testID="competitions-no-match"
+              icon="magnify-close"
+              title="مفيش بطولة بالاسم ده"
+              sub="جرّب كلمة تانية"
+            />
+          }
+        />
+      );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="competitions-screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.menu}>
+          <MenuButton />
+        </View>
+        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1}>
+          البطولات
+        </Text>
+        <Tooltip title="ابحث عن لاعب">
+          <IconButton
+            icon="account-search"
+            iconColor={tl.text}
+            size={24}
+            onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
+            accessibilityLabel="ابحث عن لاعب"
+            testID="competitions-player-search"
+          />
+        </Tooltip>
+        <TopActions />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
+  menu: { width: 44, alignItems: 'center' },
+  title: { ...txt(800, 19), flex: 1, paddingHorizontal: 8 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 14, paddingBottom: 24 },
+  searchWrap: { paddingTop: 6, paddingBottom: 12 },
+  gap: { height: 10 },
+  emptyList: { flexGrow: 1 },
+  emptyBox: { height: 420 },
+});

@@ -1,6 +1,117 @@
-// Stand-in until the screen is built.
-import { StandInPage } from '../stand_ins';
+// One competition: its standings (one table per group) and its top scorers, in two tabs.
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LeagueScreen() {
-  return <StandInPage title="البطولة" icon="trophy-outline" />;
+import { Api } from '../../core/api';
+import { txt, useTL } from '../../core/theme';
+import type { RootScreenProps } from '../../routes';
+import { EmptyState, Logo } from '../../widgets/common';
+import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { ScorersList } from '../../widgets/scorers_list';
+import { StandingsTable } from '../../widgets/standings_table';
+import { BackBar } from '../teams/back_bar';
+import { PageTabs, type PageTab } from '../teams/page_tabs';
+import { RetryView } from '../teams/retry_view';
+import { useLoad } from '../teams/use_load';
+import { readLeague, type LeagueAnswer } from './competitions_logic';
+
+const TABS: readonly PageTab[] = [
+  { key: 'table', title: 'الترتيب' },
+  { key: 'scorers', title: 'الهدافين' },
+];
+
+export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
+  const { id, name, logo = '' } = route.params;
+  const tl = useTL();
+  const [index, setIndex] = useState(0);
+  const load = useCallback(
+    async () => readLeague(await Api.get('standings', { league: String(id) })),
+    [id],
+  );
+  const { data, error, refreshing, reload } = useLoad(load);
+
+  let body;
+  if (data) {
+    const refresh = () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={reload}
+        colors={[tl.brand]}
+        tintColor={tl.brand}
+      />
+    );
+    body = (
+      <PageTabs
+        tabs={TABS}
+        index={index}
+        onIndexChange={setIndex}
+        renderScene={(key) => (
+          <ScrollView
+            contentContainerStyle={styles.scene}
+            refreshControl={refresh()}
+            testID={`league-${key}`}
+          >
+            {key === 'table' ? <Groups answer={data} /> : <ScorersList scorers={data.scorers} />}
+          </ScrollView>
+        )}
+      />
+    );
+  } else if (error !== undefined) {
+    body = (
+      <RetryView
+        icon="wifi-off"
+        title="الترتيب مش متاح دلوقتي"
+        error={error}
+        onRetry={() => void reload()}
+        testID="league-error"
+      />
+    );
+  } else {
+    body = <MatchesSkeleton />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="league-screen">
+      <BackBar>
+        <Logo url={logo} name={name} size={26} />
+        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1}>
+          {name}
+        </Text>
+      </BackBar>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+function Groups({ answer }: { answer: LeagueAnswer }) {
+  const tl = useTL();
+  const { groups, legend } = answer;
+  if (groups.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <EmptyState testID="league-no-table" icon="podium" title="الترتيب لسه مانزلش" sub="" />
+      </View>
+    );
+  }
+  return groups.map((g, i) => (
+    <View key={i} style={styles.group} testID="league-group">
+      {g.name !== '' ? <Text style={[styles.groupName, { color: tl.text }]}>{g.name}</Text> : null}
+      <StandingsTable
+        rows={g.rows}
+        total={g.rows.length}
+        compact={false}
+        legend={i === groups.length - 1 ? legend : []}
+      />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  title: { ...txt(800, 18), flexShrink: 1 },
+  scene: { padding: 14, paddingBottom: 30, flexGrow: 1 },
+  group: { marginBottom: 12, gap: 8 },
+  groupName: { ...txt(900, 15) },
+  emptyBox: { height: 380 },
+});

@@ -1,0 +1,37 @@
+// The plain top bar of these pages: the back arrow at the start and whatever title is given.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTL } from '../../core/theme';
+import { Tap } from '../../widgets/tap';
+
+export function BackButton({ color }: { color?: string }) {
+  const tl = useTL();
+  const navigation = useNavigation();
+  return (
+    <Tap label="رجوع" onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
+      {/* Right to left: the arrow points right, back towards where the page came from. */}
+      <MaterialCommunityIcons name="arrow-right" size={24} color={color ?? tl.text} />
+    </Tap>
+  );
+}
+
+export function BackBar({ children }: { children?: ReactNode }) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
+      <BackButton />
+      <View style={styles.title}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 6 },
+});

@@ -1,0 +1,82 @@
+// The tabs of the team and league pages: a swipeable tab view that follows the layout direction,
+// with the app's tab bar (brand indicator, heavy label when selected).
+import { useLocale } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { txt, useTL } from '../../core/theme';
+
+export interface PageTab {
+  key: string;
+  title: string;
+}
+
+export type TabBarProps = SceneRendererProps & { navigationState: NavigationState<PageTab> };
+
+export function ThemedTabBar(props: TabBarProps) {
+  const tl = useTL();
+  const { direction } = useLocale();
+  return (
+    <TabBar
+      {...props}
+      direction={direction}
+      style={[styles.bar, { backgroundColor: tl.bg, borderBottomColor: tl.line }]}
+      indicatorStyle={[styles.indicator, { backgroundColor: tl.brand }]}
+      activeColor={tl.text}
+      inactiveColor={tl.muted}
+      options={Object.fromEntries(
+        props.navigationState.routes.map((r) => [
+          r.key,
+          {
+            testID: `tab-${r.key}`,
+            label: ({ focused, color }: { focused: boolean; color: string }) => (
+              <Text style={[focused ? styles.on : styles.off, { color }]}>
+                {r.title}
+              </Text>
+            ),
+          },
+        ]),
+      )}
+    />
+  );
+}
+
+export function PageTabs({
+  tabs,
+  index,
+  onIndexChange,
+  renderScene,
+  renderTabBar = (p) => <ThemedTabBar {...p} />,
+}: {
+  tabs: readonly PageTab[];
+  index: number;
+  onIndexChange: (i: number) => void;
+  renderScene: (key: string) => ReactNode;
+  renderTabBar?: (props: TabBarProps) => ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const { direction } = useLocale();
+  return (
+    <TabView
+      navigationState={{ index, routes: [...tabs] }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => renderScene(route.key)}
+      renderTabBar={renderTabBar}
+      initialLayout={{ width }}
+      direction={direction}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1 },
+  indicator: { height: 3, borderRadius: 3 },
+  on: { ...txt(800, 14) },
+  off: { ...txt(600, 14) },
+});
