@@ -109,3 +109,26 @@ describe('competitions', () => {
     await screenshot(page, 'league_scorers');
   });
 });
+
+describe('team page', () => {
+  test('opened from a table row: header, three tabs, and a follow', async () => {
+    const page = await start();
+    await openLeague(page, 1);
+    await page.getByTestId('standings-row').filter({ hasText: 'الأهلي' }).first().click();
+    await page.getByTestId('team-header').waitFor();
+    await page.getByTestId('team-comp-card').first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'team_table');
+    await page.getByTestId('team-follow').click();
+    await page.getByText('متابَع — هيوصلك كل جديد').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'team_followed');
+    await page.getByTestId('tab-matches').click();
+    await page.getByText('المباريات القادمة').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'team_matches');
+    await page.getByTestId('tab-news').click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'team_news');
+  });
+});

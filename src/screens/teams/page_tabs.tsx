@@ -35,10 +35,8 @@ export function ThemedTabBar(props: TabBarProps) {
           r.key,
           {
             testID: `tab-${r.key}`,
-            label: ({ focused, color }: { focused: boolean; color: string }) => (
-              <Text style={[focused ? styles.on : styles.off, { color }]}>
-                {r.title}
-              </Text>
+            label: ({ color }: { color: string }) => (
+              <Text style={[styles.label, { color }]}>{r.title}</Text>
             ),
           },
         ]),
@@ -77,6 +75,6 @@ export function PageTabs({
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1 },
   indicator: { height: 3, borderRadius: 3 },
-  on: { ...txt(800, 14) },
-  off: { ...txt(600, 14) },
+  // One weight in both states: the bar draws the two states over each other in one box.
+  label: { ...txt(800, 14) },
 });

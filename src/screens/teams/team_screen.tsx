@@ -1,6 +1,81 @@
-// Stand-in until the screen is built.
-import { StandInPage } from '../stand_ins';
+// The page of one team, loaded in one call: a collapsing header with the follow button and three
+// tabs (standings per competition, matches, news).
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-export function TeamScreen() {
-  return <StandInPage title="الفريق" icon="shield-outline" />;
+import { Api } from '../../core/api';
+import { useTL } from '../../core/theme';
+import type { RootScreenProps } from '../../routes';
+import { BackBar } from './back_bar';
+import { PageTabs, type PageTab } from './page_tabs';
+import { RetryView } from './retry_view';
+import { TeamHeader } from './team_header';
+import { readTeam } from './team_logic';
+import { TeamTab, type TeamTabKey } from './team_tabs';
+import { useLoad } from './use_load';
+
+const TABS: readonly PageTab[] = [
+  { key: 'table', title: 'الترتيب' },
+  { key: 'matches', title: 'المباريات' },
+  { key: 'news', title: 'الأخبار' },
+];
+
+export function TeamScreen({ route }: RootScreenProps<'TeamScreen'>) {
+  const { id } = route.params;
+  const tl = useTL();
+  const load = useCallback(async () => readTeam(await Api.get('team', { id: String(id) })), [id]);
+  const { data, error, refreshing, reload } = useLoad(load);
+  const [index, setIndex] = useState(0);
+  // One scroll offset per tab; the header follows the shown tab's.
+  const [scrolls] = useState(() => TABS.map(() => new Animated.Value(0)));
+
+  if (!data) {
+    return (
+      <View style={[styles.page, { backgroundColor: tl.bg }]} testID="team-screen">
+        <BackBar />
+        {error !== undefined ? (
+          <RetryView
+            icon="alert-circle-outline"
+            title="مقدرناش نفتح الفريق"
+            error={error}
+            onRetry={() => void reload()}
+            testID="team-error"
+          />
+        ) : (
+          <View style={styles.center}>
+            <ActivityIndicator color={tl.brand} size="large" testID="team-loading" />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="team-screen">
+      <PageTabs
+        tabs={TABS}
+        index={index}
+        onIndexChange={setIndex}
+        renderTabBar={(p) => (
+          <TeamHeader team={data.team} subtitle={data.subtitle} scroll={scrolls[index]} tabs={p} />
+        )}
+        renderScene={(key) => {
+          const i = TABS.findIndex((t) => t.key === key);
+          return (
+            <TeamTab
+              tab={key as TeamTabKey}
+              answer={data}
+              scroll={scrolls[i]}
+              refresh={key === 'table' ? { refreshing, onRefresh: () => void reload() } : undefined}
+            />
+          );
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
