@@ -301,7 +301,7 @@ describe('news, teams, players and competitions', () => {
 
   test('competitions and standings: zones, legends, groups and scorers', async () => {
     const list = (await ok('competitions')).leagues as Rec[];
-    expect(list).toHaveLength(8);
+    expect(list).toHaveLength(9);
     expect(list[0]).toEqual({
       id: 1,
       name: expect.any(String),
@@ -337,7 +337,7 @@ describe('news, teams, players and competitions', () => {
     // The Egyptian league leaves zones and legend to the app.
     const egy = await ok('standings', { params: { league: '1' } });
     expect(((egy.groups as Rec[])[0].rows as Rec[]).some((r) => 'zone' in r)).toBe(false);
-    expect(egy.legend).toEqual([]);
+    expect(egy.legend).toBeUndefined();
 
     const cup = await ok('standings', { params: { league: '8' } });
     const groups = cup.groups as Rec[];

@@ -12,6 +12,7 @@ import {
   type World,
 } from '../types';
 import { standingsOf, type StandingRow } from '../world/standings';
+import { guestClub, guestPlayer, KNOCKOUT_CUP } from '../world/knockout';
 import { playerSeason } from '../world/people_data';
 import { intParam } from './news';
 
@@ -113,7 +114,8 @@ export function tablesOf(
 }
 
 function legendOf(comp: Competition): Json[] {
-  if (comp.kind === 'cup') return [{ color: GREEN, label: 'التأهل للدور الجاي' }];
+  if (comp.kind === 'cup')
+    return comp.groups.length > 0 ? [{ color: GREEN, label: 'التأهل للدور الجاي' }] : [];
   if (!LEAGUE_ZONES[comp.id]) return [];
   return [
     { color: GREEN, label: 'دوري أبطال أوروبا' },
@@ -122,16 +124,30 @@ function legendOf(comp: Competition): Json[] {
   ];
 }
 
+/** A club of the world, or the knock-out cup's guest club. */
+export function clubOf(world: World, id: number) {
+  return world.team(id) ?? guestClub(id);
+}
+
+/** Matches each club has played in a competition: its table rows, or its knock-out rounds. */
+function playedIn(comp: Competition, tables: Table[]): Map<number, number> {
+  const played = new Map<number, number>();
+  if (comp.id === KNOCKOUT_CUP.id) {
+    for (const [id, n] of Object.entries(KNOCKOUT_CUP.rounds)) played.set(Number(id), n);
+  }
+  for (const t of tables) for (const row of t.rows) played.set(row.team_id, row.played);
+  return played;
+}
+
 /** Top scorers of a competition, from the same season figures as the player profiles. */
 export function scorersOf(world: World, comp: Competition, tables: Table[]): Json[] {
-  const played = new Map<number, number>();
-  for (const t of tables) for (const row of t.rows) played.set(row.team_id, row.played);
+  const played = playedIn(comp, tables);
   const lines: Json[] = [];
   for (const teamId of comp.teams) {
-    const team = world.team(teamId);
+    const team = clubOf(world, teamId);
     if (!team) continue;
     for (const pid of team.players) {
-      const p = world.player(pid);
+      const p = world.player(pid) ?? guestPlayer(pid);
       if (!p) continue;
       const s = playerSeason(world, p, comp.id, played.get(teamId) ?? 0);
       if (s.goals <= 0) continue;
@@ -155,9 +171,14 @@ export function scorersOf(world: World, comp: Competition, tables: Table[]): Jso
   return lines.slice(0, 15).map((line, i) => ({ pos: i + 1, ...line }));
 }
 
+/** A competition by id, the knock-out cup included. */
+function competitionOf(world: World, id: number): Competition | null {
+  return world.competition(id) ?? (id === KNOCKOUT_CUP.id ? KNOCKOUT_CUP : null);
+}
+
 function competitions(ctx: Ctx): Json {
   return {
-    leagues: ctx.world.competitions.map((c) => ({
+    leagues: [...ctx.world.competitions, KNOCKOUT_CUP].map((c) => ({
       id: c.id,
       name: c.name,
       logo: c.logo,
@@ -167,14 +188,17 @@ function competitions(ctx: Ctx): Json {
 }
 
 function standings(ctx: Ctx): Json {
-  const comp = ctx.world.competition(intParam(ctx.params.league, 0));
+  const comp = competitionOf(ctx.world, intParam(ctx.params.league, 0));
   if (!comp) throw new ActionError('البطولة دي مش موجودة');
-  const tables = tablesOf(ctx.world, comp, followedTeams(ctx));
+  // A cup past its groups has no tables left.
+  const tables = comp.id === KNOCKOUT_CUP.id ? [] : tablesOf(ctx.world, comp, followedTeams(ctx));
+  const legend = legendOf(comp);
   return {
     league: { id: comp.id, name: comp.name, logo: comp.logo, kind: comp.kind },
     groups: tables,
     scorers: scorersOf(ctx.world, comp, tables),
-    legend: legendOf(comp),
+    // Leagues whose zones the app draws by its own rules send no legend: the app's default shows.
+    ...(legend.length > 0 ? { legend } : {}),
   };
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../types';
 import { buildArticles, type NewsRec } from '../world/news_data';
 import { playerProfile } from '../world/people_data';
-import { followedTeams, tablesOf } from './competitions';
+import { clubOf, followedTeams, tablesOf } from './competitions';
 import { intParam, newsJson, teamNews } from './news';
 
 /** Loose form of Arabic text for searching: alef forms, final ta and ya, marks, blanks. */
@@ -93,7 +93,7 @@ function teamMatches(
 function team(ctx: Ctx): Json {
   const { world, now } = ctx;
   const id = intParam(ctx.params.id, 0);
-  const t = world.team(id);
+  const t = clubOf(world, id);
   if (!t) throw new ActionError('الفريق ده مش موجود');
   const follows = followedTeams(ctx);
   const competitions: Json[] = [];
@@ -117,7 +117,10 @@ function team(ctx: Ctx): Json {
   const past = teamMatches(world, id, -1, 31, (m) => state(m) === 'ft');
   return {
     team: {
-      ...world.teamJson(id),
+      id: t.id,
+      name: t.name,
+      logo: t.logo,
+      league: world.competition(t.league)?.name ?? '',
       sport: 'كرة القدم',
       city: t.city,
       venue: t.venue,

@@ -3,6 +3,7 @@
 // profile reads the same on every run; the people themselves are invented (see names.ts).
 
 import type { Json, Player, Position, TeamRec, World } from '../types';
+import { guestClub } from './knockout';
 import { hash, rng, type Rng } from './rng';
 
 export const POSITION_NAMES: Record<Position, string> = {
@@ -65,7 +66,7 @@ export interface SeasonLine {
 
 /** Index of a player in the squad (0 to 10: the usual eleven). */
 function squadIndex(world: World, p: Player): number {
-  return world.team(p.team)?.players.indexOf(p.id) ?? -1;
+  return (world.team(p.team) ?? guestClub(p.team))?.players.indexOf(p.id) ?? -1;
 }
 
 /**
