@@ -34,7 +34,8 @@ afterEach(async () => {
 });
 
 async function start(light = false): Promise<Page> {
-  phone = await newPhone(browser, { storage: ONBOARDED, colorScheme: light ? 'light' : 'dark' });
+  // Theme 1 is the stored light mode.
+  phone = await newPhone(browser, { storage: light ? { ...ONBOARDED, theme: '1' } : ONBOARDED });
   await openApp(phone.page);
   await phone.page.getByRole('tab', { name: 'المباريات' }).waitFor();
   return phone.page;
@@ -50,6 +51,24 @@ async function openLeague(page: Page, id: number): Promise<void> {
   await page.getByTestId(`league-card-${id}`).click();
   await page.getByTestId('league-screen').waitFor();
 }
+
+interface TodayMatch {
+  league_id: number;
+  home: { id: number; name: string };
+}
+
+/** A club that plays today, and its league. */
+async function teamOfToday(): Promise<{ league: number; name: string }> {
+  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
+    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
+  });
+  const { matches } = (await res.json()) as { matches: TodayMatch[] };
+  // A league club, so that its row stands in one table of the league page.
+  const m = matches.find((x) => x.league_id <= 6) as TodayMatch;
+  return { league: m.league_id, name: m.home.name };
+}
+
+const rowOf = (name: string) => new RegExp(`^المركز \\d+، ${name}،`);
 
 /** Requests the page sent for an action, with their query parameters. */
 function recordRequests(page: Page, action: string): URLSearchParams[] {
@@ -111,10 +130,11 @@ describe('competitions', () => {
 });
 
 describe('team page', () => {
-  test('opened from a table row: header, three tabs, and a follow', async () => {
+  test('opened from a table row: header, three tabs, and a follow that the matches list shows', async () => {
+    const today = await teamOfToday();
     const page = await start();
-    await openLeague(page, 1);
-    await page.getByTestId('standings-row').filter({ hasText: 'الأهلي' }).first().click();
+    await openLeague(page, today.league);
+    await page.getByRole('button', { name: rowOf(today.name) }).click();
     await page.getByTestId('team-header').waitFor();
     await page.getByTestId('team-comp-card').first().waitFor();
     await page.waitForTimeout(300);
@@ -130,5 +150,100 @@ describe('team page', () => {
     await page.getByTestId('tab-news').click();
     await page.waitForTimeout(500);
     await screenshot(page, 'team_news');
+
+    // The follow shows on the matches list: the followed-teams filter lists the team's matches.
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'المباريات' }).click();
+    await page.getByText(/^فرقي/).filter({ visible: true }).first().click();
+    await eventually(
+      () =>
+        page.locator('[data-testid^="match-card-"]').filter({ visible: true }).allTextContents(),
+      (cards) => {
+        expect(cards.length).toBeGreaterThan(0);
+        for (const c of cards) expect(c).toContain(today.name);
+      },
+    );
+  });
+
+  test('a guest club reached from the knock-out scorers: the three empty tabs, light theme', async () => {
+    const page = await start(true);
+    await openLeague(page, 9);
+    await page.getByTestId('league-no-table').waitFor();
+    await page.getByTestId('tab-scorers').click();
+    await page
+      .getByRole('button', { name: /أوكلاند سيتي/ })
+      .first()
+      .click();
+    await page.getByTestId('team-empty-table').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'team_guest_light');
+    await page.getByTestId('tab-matches').click();
+    await page.getByText('مفيش ماتشات قريبة').waitFor();
+    await page.getByTestId('tab-news').click();
+    await page.getByText('مفيش أخبار للفريق لسه').waitFor();
+  });
+
+  test('a failed first load offers a retry that opens the page', async () => {
+    const page = await start();
+    await openLeague(page, 1);
+    await control({
+      fault: { kind: 'error', message: 'السيرفر واقع', actions: ['team'], count: 1 },
+    });
+    await page.getByRole('button', { name: /^المركز 1،/ }).click();
+    await page.getByTestId('team-error').waitFor();
+    await page.getByText('السيرفر واقع').waitFor();
+    await screenshot(page, 'team_error');
+    await page.getByTestId('retry').click();
+    await page.getByTestId('team-header').waitFor();
+  });
+});
+
+describe('players', () => {
+  async function openSearch(page: Page): Promise<void> {
+    await openCompetitions(page);
+    await page.getByTestId('competitions-player-search').click();
+    await page.getByTestId('player-search-input').waitFor();
+  }
+
+  test('a fast typist sends one request; a player page opens from a result', async () => {
+    const page = await start();
+    const sent = recordRequests(page, 'player_search');
+    await openSearch(page);
+    await page.getByTestId('player-search-input').pressSequentially('محمد', { delay: 80 });
+    await page.getByTestId('player-search-results').waitFor();
+    await page.waitForTimeout(600);
+    expect(sent.map((q) => q.get('q'))).toEqual(['محمد']);
+    await screenshot(page, 'player_search');
+    const profiles = recordRequests(page, 'player');
+    await page.getByTestId('player-hit').first().click();
+    await page.getByTestId('player-info').waitFor();
+    expect(profiles).toHaveLength(1);
+    expect([...profiles[0].keys()].sort()).toEqual(['a', 'id']);
+    await screenshot(page, 'player_top');
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'player_middle');
+    await page.mouse.wheel(0, 1400);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'player_bottom');
+  });
+
+  test('an answer overtaken by a newer search is dropped', async () => {
+    const page = await start();
+    await openSearch(page);
+    await control({
+      fault: { kind: 'delay', ms: 2500, actions: ['player_search'], count: 1 },
+    });
+    const input = page.getByTestId('player-search-input');
+    await input.fill('محمد');
+    await page.getByTestId('player-search-progress').waitFor();
+    await input.fill('زززز');
+    await page.getByText('مفيش لاعب بالاسم ده').waitFor();
+    // The slow answer for the first text arrives now and must not bring its players back.
+    await page.waitForTimeout(2600);
+    expect(await page.getByTestId('player-hit').count()).toBe(0);
+    await page.getByText('مفيش لاعب بالاسم ده').waitFor();
   });
 });
