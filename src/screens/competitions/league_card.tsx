@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 50,
   },
-  input: { flex: 1, ...txt(500, 14), paddingVertical: 8, textAlign: 'right' },
+  input: { flex: 1, ...txt(500, 14), paddingVertical: 8, textAlign: 'right', outlineWidth: 0 },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

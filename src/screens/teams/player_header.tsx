@@ -26,7 +26,7 @@ export function PlayerHeader({ h }: { h: Header }) {
         {team.logo !== '' ? <Logo url={team.logo} name={team.name} size={18} /> : null}
         <Text style={styles.chipText} numberOfLines={1}>
           {team.name}
-          {team.num !== '' ? <Text style={styles.num}>{`  #${team.num}`}</Text> : null}
+          {team.num !== '' ? <Text style={styles.num}>{`  \u200E#${team.num}`}</Text> : null}
         </Text>
       </>
     ) : null;

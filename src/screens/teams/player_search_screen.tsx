@@ -142,7 +142,7 @@ function HitRow({ hit, onOpen }: { hit: PlayerHit; onOpen: (p: PlayerHit) => voi
             {hit.teamLogo !== '' ? <Logo url={hit.teamLogo} name={hit.team} size={16} /> : null}
             <Text style={[styles.clubText, { color: tl.muted }]} numberOfLines={1}>
               {hit.team}
-              {hit.num !== '' ? `  •  #${hit.num}` : ''}
+              {hit.num !== '' ? `  •  \u200E#${hit.num}` : ''}
             </Text>
           </View>
         ) : null}
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginEnd: 8,
   },
-  input: { flex: 1, ...txt(500, 14), paddingVertical: 0, textAlign: 'right' },
+  // No browser focus ring on the web build: the field's own border is the mark.
+  input: { flex: 1, ...txt(500, 14), paddingVertical: 0, textAlign: 'right', outlineWidth: 0 },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   progressSlot: { height: 2 },
   progress: { height: 2 },
