@@ -70,7 +70,7 @@ describe('event reading', () => {
 
   test('a kick-off at minute 0 reads type • minute with the apostrophe', () => {
     expect(centreText(readEvent({ side: 'center', type: 'بداية المباراة', minute: '0' }))).toBe(
-      "بداية المباراة • 0'",
+      "بداية المباراة • \u20660'\u2069",
     );
     expect(centreText(readEvent({ side: 'center', type: 'نهاية', player: 'x' }))).toBe('نهاية • x');
   });

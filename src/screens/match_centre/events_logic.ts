@@ -34,9 +34,12 @@ export function minuteText(minute: string): string {
   return `${minute}'`;
 }
 
+// Keeps a minute such as 90+2' reading left to right inside an Arabic line.
+const LTR_ISOLATE = (t: string): string => `\u2066${t}\u2069`;
+
 /** A centre event's one line: type, player and minute, the empty ones left out. */
 export function centreText(e: MatchEvent): string {
-  return [e.type, e.player, e.minute === '' ? '' : minuteText(e.minute)]
+  return [e.type, e.player, e.minute === '' ? '' : LTR_ISOLATE(minuteText(e.minute))]
     .filter((t) => t !== '')
     .join(' • ');
 }

@@ -122,15 +122,6 @@ export function expansion(h: number, top: number, full: number): number {
   return Math.min(1, Math.max(0, t));
 }
 
-export function scoreText(match: GameMatch): string {
-  return `${match.homeScore ?? 0} - ${match.awayScore ?? 0}`;
-}
-
-/** The compact line of the collapsed header: the kick-off before the match, else the score. */
-export function compactText(match: GameMatch): string {
-  return match.state === 'upcoming' ? hm(match.kickoff) : scoreText(match);
-}
-
 /** The text handed to the share sheet. */
 export function shareText(match: GameMatch, settingsText: unknown): string {
   return `${match.home.name} × ${match.away.name} — ${match.league}\n${_s(settingsText)}`;
