@@ -122,7 +122,7 @@ describe('competitions', () => {
     expect(await groups.nth(1).getByTestId('standings-legend').count()).toBe(1);
     expect(await groups.nth(0).getByTestId('standings-row').count()).toBe(4);
     await screenshot(page, 'league_groups');
-    await page.getByTestId('tab-scorers').click();
+    await page.getByTestId('ptab-scorers').click();
     await page.getByTestId('scorers-list').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'league_scorers');
@@ -143,11 +143,11 @@ describe('team page', () => {
     await page.getByText('متابَع — هيوصلك كل جديد').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'team_followed');
-    await page.getByTestId('tab-matches').click();
+    await page.getByTestId('ptab-matches').click();
     await page.getByText('المباريات القادمة').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'team_matches');
-    await page.getByTestId('tab-news').click();
+    await page.getByTestId('ptab-news').click();
     await page.waitForTimeout(500);
     await screenshot(page, 'team_news');
 
@@ -170,7 +170,7 @@ describe('team page', () => {
     const page = await start(true);
     await openLeague(page, 9);
     await page.getByTestId('league-no-table').waitFor();
-    await page.getByTestId('tab-scorers').click();
+    await page.getByTestId('ptab-scorers').click();
     await page
       .getByRole('button', { name: /أوكلاند سيتي/ })
       .first()
@@ -178,9 +178,9 @@ describe('team page', () => {
     await page.getByTestId('team-empty-table').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'team_guest_light');
-    await page.getByTestId('tab-matches').click();
+    await page.getByTestId('ptab-matches').click();
     await page.getByText('مفيش ماتشات قريبة').waitFor();
-    await page.getByTestId('tab-news').click();
+    await page.getByTestId('ptab-news').click();
     await page.getByText('مفيش أخبار للفريق لسه').waitFor();
   });
 
@@ -245,5 +245,36 @@ describe('players', () => {
     await page.waitForTimeout(2600);
     expect(await page.getByTestId('player-hit').count()).toBe(0);
     await page.getByText('مفيش لاعب بالاسم ده').waitFor();
+  });
+
+  test('the match centre opens the team page from its header and a player page from the line-up by name', async () => {
+    const page = await start();
+    const card = page.locator('[data-testid^="match-card-"]').filter({ visible: true }).first();
+    await card.click();
+    await page.getByTestId('match-header').waitFor();
+    const home = (await page.getByTestId('header-home').textContent()) ?? '';
+    await page.getByTestId('header-home-open').click();
+    await page.getByTestId('team-header').waitFor();
+    expect(home).toContain(
+      await page.getByTestId('team-header').getByRole('heading').textContent(),
+    );
+    await page.getByTestId('ptab-matches').click();
+    await page.getByTestId('ptab-news').click();
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+
+    await page.getByTestId('tab-lineup').filter({ visible: true }).click();
+    const profiles = recordRequests(page, 'player');
+    const player = page.getByTestId('pitch-player').filter({ visible: true }).first();
+    await player.waitFor();
+    await player.click();
+    await page.getByTestId('player-screen').waitFor();
+    await eventually(
+      () => profiles.length,
+      (n) => expect(n).toBe(1),
+    );
+    expect(profiles[0].has('id')).toBe(false);
+    expect(profiles[0].get('name')).not.toBe('');
+    await page.getByTestId('player-info').waitFor();
+    await screenshot(page, 'player_from_lineup');
   });
 });

@@ -34,7 +34,7 @@ export function ThemedTabBar(props: TabBarProps) {
         props.navigationState.routes.map((r) => [
           r.key,
           {
-            testID: `tab-${r.key}`,
+            testID: `ptab-${r.key}`,
             label: ({ color }: { color: string }) => (
               <Text style={[styles.label, { color }]}>{r.title}</Text>
             ),
