@@ -9,7 +9,7 @@ import { _s } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, Net } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
-import { openVideo } from '../video_screen';
+import { openVideo } from '../video_common';
 import { _list, _tabWrap, type TabProps } from './tab_parts';
 
 function NewsTab({ details }: TabProps) {
