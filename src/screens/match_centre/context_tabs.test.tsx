@@ -37,7 +37,7 @@ function match(over: Record<string, unknown> = {}) {
   });
 }
 
-const colourOf = (el: { props: { style: unknown } }) =>
+const colourOf = (el: { props: Record<string, unknown> }) =>
   (StyleSheet.flatten(el.props.style) as { color?: string }).color;
 
 beforeEach(() => mockDispatch.mockReset());
