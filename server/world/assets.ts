@@ -3,12 +3,13 @@
 
 import { COMPETITION_SEEDS, TEAM_SEEDS } from './data';
 import { getWorld } from './index';
-import { avatarSvg, badgeSvg, crestSvg, EVENT_ICONS } from './logos';
+import { avatarSvg, badgeSvg, coachSvg, crestSvg, EVENT_ICONS } from './logos';
+import { EVENT_PNGS } from './png';
 
 export interface Asset {
   status: number;
   type: string;
-  body: string;
+  body: string | Buffer;
 }
 
 const SVG = 'image/svg+xml';
@@ -49,6 +50,14 @@ export function serveAsset(p: string): Asset | null {
   }
   m = /^\/img\/ev\/([a-z_]+)\.svg$/.exec(p);
   if (m && EVENT_ICONS[m[1]]) return { status: 200, type: SVG, body: EVENT_ICONS[m[1]] };
+  m = /^\/img\/ev\/([a-z_]+)\.png$/.exec(p);
+  if (m && Object.hasOwn(EVENT_PNGS, m[1]))
+    return { status: 200, type: 'image/png', body: EVENT_PNGS[m[1]]() };
+  m = /^\/img\/coach\/(\d+)\.svg$/.exec(p);
+  if (m) {
+    const t = TEAM_SEEDS.find((s) => s.id === Number(m![1]));
+    return t ? { status: 200, type: SVG, body: coachSvg(t.colors) } : null;
+  }
 
   m = /^\/live\/([\w-]+)$/.exec(p);
   if (m) {

@@ -199,9 +199,10 @@ export function contextOf(w: World, m: MatchRec, now: MatchNow, t: Timeline): Js
   if (slot !== SLOTS.noH2HSummary) out.h2h_sum = sum;
   if (full && slot !== SLOTS.noTable) out.full_table = full;
   // Neither a vote nor a prediction game: the server still names the fans' tab, which then says
-  // there is nothing to take part in.
+  // there is nothing to take part in. Like every list the server names, it carries keys the app
+  // does not know or cannot show and drops.
   if (m.postponed || (!hasPredictGame(m) && reached(now) < 0)) {
-    out.tabs = ['fans', 'table', 'h2h', 'form', 'news', 'info'];
+    out.tabs = ['fans', 'videos', 'table', 'h2h', 'x:broken', 'form', 'news', 'info'];
   }
   return out;
 }

@@ -32,9 +32,20 @@ export function avatarSvg(number: number, colors: [string, string]): string {
 </svg>`;
 }
 
+export function coachSvg(colors: [string, string]): string {
+  const [c1, c2] = colors;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+<rect width="100" height="100" fill="#D1D5DB"/>
+<circle cx="50" cy="38" r="18" fill="#6B7280"/>
+<path d="M16 100 C16 74 30 62 50 62 C70 62 84 74 84 100 Z" fill="${esc(c2)}" stroke="${esc(c1)}" stroke-width="3"/>
+<path d="M44 64 L50 80 L56 64 Z" fill="${esc(c1)}"/>
+</svg>`;
+}
+
 /** Small event icons, served under /img/ev/NAME.svg; match events point at them by site path. */
 export const EVENT_ICONS: Record<string, string> = {
   sub: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M7 4v11H4l4.5 5 4.5-5h-3V4z" fill="#DC2626"/><path d="M17 20V9h3l-4.5-5L11 9h3v11z" fill="#16A34A"/></svg>`,
+  red: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><rect x="6" y="3" width="12" height="18" rx="2" fill="#DC2626"/></svg>`,
   var: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><rect x="2" y="5" width="20" height="13" rx="2" fill="#1F2937"/><text x="12" y="15" font-family="Arial" font-size="8" font-weight="700" text-anchor="middle" fill="#F9FAFB">VAR</text></svg>`,
 };
 

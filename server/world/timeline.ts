@@ -2,8 +2,9 @@
 // line-ups, cards, substitutions, VAR checks and ratings. The match centre shows the part of it
 // up to the current minute.
 
-import type { MatchNow, MatchRec, World } from '../types';
-import { rng } from './rng';
+import type { GoalRec, MatchNow, MatchRec, World } from '../types';
+import { FORMATIONS, pickStarters, UNKNOWN_FORMATION, type Starter } from './lineups';
+import { rng, type Rng } from './rng';
 
 export type Side = 'home' | 'away';
 
@@ -32,6 +33,10 @@ export interface SideSheet {
   team: number;
   formation: string;
   starters: number[];
+  /** The line and position text of each starter, in the order of `starters`. */
+  places: Starter[];
+  /** Some feeds send no `row` with their players. */
+  noRows: boolean;
   bench: number[];
   missing: { player: number; reason: string }[];
 }
@@ -42,10 +47,11 @@ export interface Timeline {
   cards: CardRec[];
   subs: SubRec[];
   misc: MiscRec[];
+  /** The match's goals with scorers and assists who are on the pitch at the goal's minute. */
+  goals: GoalRec[];
   ratings: Map<number, number>;
 }
 
-const FORMATIONS = ['4-3-3', '4-2-3-1', '4-4-2', '3-5-2', '4-1-4-1'];
 const REASONS = [
   'إصابة في العضلة الخلفية',
   'إيقاف (تراكم إنذارات)',
@@ -62,12 +68,18 @@ export function timelineOf(w: World, m: MatchRec): Timeline {
   const r = rng(m.seed ^ 0x5bd1e995);
   const sheet = (team: number): SideSheet => {
     const squad = w.team(team)?.players ?? [];
-    const bench = squad.slice(11);
+    const played = r.pick(FORMATIONS);
+    const places = pickStarters(w, squad, played);
+    const starters = places.map((p) => p.id);
+    const bench = squad.filter((p) => !starters.includes(p));
     const out = r.pick(bench);
     return {
       team,
-      formation: r.pick(FORMATIONS),
-      starters: squad.slice(0, 11),
+      // One line-up in eight names no formation the app can read; its rows still place it.
+      formation: r.chance(0.125) ? UNKNOWN_FORMATION : played,
+      starters,
+      places,
+      noRows: r.chance(0.2),
       bench: bench.filter((p) => p !== out),
       missing: out === undefined ? [] : [{ player: out, reason: r.pick(REASONS) }],
     };
@@ -115,31 +127,76 @@ export function timelineOf(w: World, m: MatchRec): Timeline {
     return !left || left.minute > c.minute;
   });
 
+  const pitch = onPitch({ home, away, cards: cleanCards, subs });
+  const outfield = (side: Side, minute: number): number[] =>
+    pitch(side, minute).filter((p) => w.player(p)?.position !== 'GK');
+
   const misc: MiscRec[] = [];
-  const anyPlayer = (side: Side): number =>
-    r.pick((side === 'home' ? home : away).starters.slice(5));
-  if (r.chance(0.35)) {
+  const addMisc = (kind: MiscRec['kind'], chance: number): void => {
+    if (!r.chance(chance)) return;
     const side: Side = r.chance(0.5) ? 'home' : 'away';
-    misc.push({ minute: r.int(15, 85), side, kind: 'var', player: anyPlayer(side) });
-  }
-  if (r.chance(0.2)) {
-    const side: Side = r.chance(0.5) ? 'home' : 'away';
-    misc.push({ minute: r.int(15, 85), side, kind: 'var_cancel', player: anyPlayer(side) });
-  }
-  if (r.chance(0.15)) {
-    const side: Side = r.chance(0.5) ? 'home' : 'away';
-    misc.push({ minute: r.int(15, 85), side, kind: 'pen_miss', player: anyPlayer(side) });
-  }
+    const minute = r.int(15, 85);
+    const player = r.pick(outfield(side, minute));
+    if (player !== undefined) misc.push({ minute, side, kind, player });
+  };
+  addMisc('var', 0.35);
+  addMisc('var_cancel', 0.2);
+  addMisc('pen_miss', 0.15);
+
+  const goals = m.goals.map((g) => onPitchGoal(w, r, g, outfield));
 
   const ratings = new Map<number, number>();
   for (const p of [...home.starters, ...away.starters, ...subs.map((s) => s.on)]) {
-    const goals = m.goals.filter((g) => g.player === p && !g.own).length;
-    ratings.set(p, Math.min(9.9, Math.round((5.8 + r.next() * 2.4 + goals * 0.8) * 10) / 10));
+    const scored = goals.filter((g) => g.player === p && !g.own).length;
+    ratings.set(p, Math.min(9.9, Math.round((5.8 + r.next() * 2.4 + scored * 0.8) * 10) / 10));
   }
 
-  const t: Timeline = { home, away, cards: cleanCards, subs, misc, ratings };
+  const t: Timeline = { home, away, cards: cleanCards, subs, misc, goals, ratings };
   cache.set(id, t);
   return t;
+}
+
+/**
+ * Who of a side is on the pitch at a minute: the starters and those who came on by then, less
+ * those who went off or were sent off by then.
+ */
+export function onPitch(
+  t: Pick<Timeline, 'home' | 'away' | 'cards' | 'subs'>,
+): (side: Side, minute: number) => number[] {
+  return (side, minute) => {
+    const gone = new Set<number>();
+    for (const s of t.subs) if (s.side === side && s.minute <= minute) gone.add(s.off);
+    for (const c of t.cards)
+      if (c.side === side && c.kind !== 'yellow' && c.minute <= minute) gone.add(c.player);
+    const came = t.subs.filter((s) => s.side === side && s.minute <= minute).map((s) => s.on);
+    return [...(side === 'home' ? t.home : t.away).starters, ...came].filter((p) => !gone.has(p));
+  };
+}
+
+/**
+ * A goal whose scorer and assistant are on the pitch at its minute: an own goal by a player of
+ * the other side, anyone else by a player of the scoring side. The side and minute stay, so the
+ * score is the schedule's.
+ */
+function onPitchGoal(
+  w: World,
+  r: Rng,
+  g: GoalRec,
+  outfield: (side: Side, minute: number) => number[],
+): GoalRec {
+  const other: Side = g.side === 'home' ? 'away' : 'home';
+  const pool = outfield(g.own ? other : g.side, g.minute);
+  let player = g.player;
+  if (!pool.includes(player)) {
+    const forward = pool.filter((p) => w.player(p)?.position !== 'DF');
+    player = r.pick(g.own || forward.length === 0 ? pool : forward) ?? g.player;
+  }
+  let assist = g.assist;
+  if (assist !== null) {
+    const mates = outfield(g.side, g.minute).filter((p) => p !== player);
+    if (!mates.includes(assist)) assist = r.pick(mates) ?? null;
+  }
+  return { ...g, player, assist };
 }
 
 /** The minute of play reached, for deciding which events have happened (-1 before kick-off). */

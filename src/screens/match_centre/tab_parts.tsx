@@ -1,10 +1,19 @@
 // What every tab of the match centre shares: the tab inputs, the lenient list reader, the
-// scrolling tab body and the standard card.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// scrolling tab body, the standard card and the label of a tab in the tab bar.
+import { createContext, useContext, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GameMatch } from '../../core/models';
-import { useTL } from '../../core/theme';
+import { fixedColors, txt, useTL } from '../../core/theme';
 
 /** The `details` object of the `match` answer, stored whole. */
 export type Details = Record<string, unknown>;
@@ -32,12 +41,27 @@ export function _map(value: unknown): Record<string, unknown> {
   return isMap(value) ? { ...value } : {};
 }
 
+export type TabScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** The screen listens to the shown tab's scrolling to fold its header. */
+export const TabScrollContext = createContext<TabScrollHandler | undefined>(undefined);
+
 /** The standard scrolling body of a tab. */
 export function _tabWrap(children: ReactNode, testID?: string) {
+  return <TabBody testID={testID}>{children}</TabBody>;
+}
+
+function TabBody({ children, testID }: { children: ReactNode; testID?: string }) {
+  const onScroll = useContext(TabScrollContext);
   return (
-    <ScrollView contentContainerStyle={styles.wrap} testID={testID}>
+    <Animated.ScrollView
+      contentContainerStyle={styles.wrap}
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       {children}
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
@@ -74,7 +98,27 @@ function Box({
   );
 }
 
+/** One tab of the tab bar: white on the brand gradient when selected, muted otherwise. */
+function TabLabel({ text, selected }: { text: string; selected: boolean }) {
+  const tl = useTL();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[
+        selected ? styles.on : styles.off,
+        { color: selected ? fixedColors.white : tl.muted },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { padding: 14, gap: 12, paddingBottom: 110 },
   box: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  on: txt(900, 13.5),
+  off: txt(700, 13.5),
 });
+
+export const _TabLabel = TabLabel;

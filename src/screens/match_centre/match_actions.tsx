@@ -1,0 +1,123 @@
+// The three actions of the match centre's app bar: the alert bell, the overlay and share.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Bubble } from '../../core/bubble';
+import type { GameMatch } from '../../core/models';
+import { app } from '../../core/state';
+import { alpha, useTL } from '../../core/theme';
+import { toast } from '../../core/ui';
+import { useAppSelect } from '../../core/use_app';
+import type { TlIconName } from '../../widgets/common';
+import { Tap } from '../../widgets/tap';
+import { shareText } from './match_logic';
+import { shareMatchText } from './share_match';
+import { useAlive } from './use_alive';
+
+export const OVERLAY_DONE = '✅ النتيجة فوق الشاشة — اسحبها لأي مكان، وقفلها من ✕';
+
+function Action({
+  label,
+  icon,
+  color,
+  onPress,
+  disabled,
+  testID,
+  checked,
+}: {
+  label: string;
+  icon: TlIconName;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+  checked?: boolean;
+}) {
+  return (
+    <Tap
+      label={label}
+      role={checked === undefined ? 'button' : 'switch'}
+      accessibilityState={{ disabled: !!disabled, checked }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={23} color={color} />
+    </Tap>
+  );
+}
+
+export function MatchActions({ match }: { match: GameMatch }) {
+  const tl = useTL();
+  const alive = useAlive();
+  const notified = useAppSelect((a) => a.notifiedFor(match));
+  const finished = match.state === 'ft';
+  const busy = useRef(false);
+
+  const bell = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await app.toggleMatch(match);
+    } finally {
+      busy.current = false;
+    }
+    if (!alive()) return;
+    toast(
+      app.followsMatch(match) ? '🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ' : 'اتلغى تنبيه الماتش',
+    );
+  }, [match, alive]);
+
+  const overlay = useCallback(async () => {
+    const message = await Bubble.show(match);
+    if (alive()) toast(message ?? OVERLAY_DONE);
+  }, [match, alive]);
+
+  const share = useCallback(() => {
+    void shareMatchText(shareText(match, app.settings.share_text));
+  }, [match]);
+
+  return (
+    <View style={styles.row}>
+      <Action
+        testID="match-bell"
+        label="تنبيهات الماتش"
+        icon={notified ? 'bell-ring' : 'bell-outline'}
+        color={notified ? tl.brand : finished ? alpha(tl.text, 0.38) : tl.text}
+        checked={notified}
+        disabled={finished}
+        onPress={() => void bell()}
+      />
+      {finished ? null : (
+        <Action
+          testID="match-overlay"
+          label="النتيجة فوق الشاشة"
+          icon="picture-in-picture-bottom-right"
+          color={tl.text}
+          onPress={() => void overlay()}
+        />
+      )}
+      <Action
+        testID="match-share"
+        label="مشاركة الماتش"
+        icon="share-variant"
+        color={tl.text}
+        onPress={share}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  action: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  disabled: { opacity: 0.6 },
+});
