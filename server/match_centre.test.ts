@@ -5,7 +5,6 @@ import { startClient, type Client } from './test_client';
 import { formationLines, pickStarters } from './world/lineups';
 import { getWorld } from './world';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as loose JSON here
 type J = Record<string, any>;
 
 let c: Client;
