@@ -5,7 +5,15 @@
 // first looked at.
 
 import { dateLong } from '../../src/core/utils';
-import { ActionError, type Actions, type Ctx, type Json, type World } from '../types';
+import {
+  ActionError,
+  type Actions,
+  type Ctx,
+  type Json,
+  type MatchRec,
+  type World,
+} from '../types';
+import { commentsEnabled, openToGuests, seededCommentCount } from '../world/community_rules';
 import { findNews } from '../world/news_data';
 import { hash, rng } from '../world/rng';
 import { addDays } from '../world/schedule';
@@ -100,12 +108,19 @@ function itemOf(ctx: Ctx, src: Record<string, unknown>): string {
   return `${type}:${id}`;
 }
 
+/** The match an item names, for the per-match comment rules; null for articles. */
+function matchOf(world: World, item: string): MatchRec | null {
+  return item.startsWith('match:') ? world.matchByKey(item.slice('match:'.length)) : null;
+}
+
 /** The item's comments, with the invented fans' ones written on first sight. */
-function commentsOf(s: Store, item: string, now: number): CommentRec[] {
+function commentsOf(world: World, s: Store, item: string, now: number): CommentRec[] {
   let list = s.comments.get(item);
   if (!list) {
     const r = rng(hash(`comments:${item}`));
-    const count = r.chance(0.25) ? 0 : r.int(1, 24);
+    const random = r.chance(0.25) ? 0 : r.int(1, 24);
+    const m = matchOf(world, item);
+    const count = (m && seededCommentCount(m)) ?? random;
     list = [];
     let ts = now - r.int(2, 30) * 60;
     for (let i = 0; i < count; i++) {
@@ -148,15 +163,17 @@ function commentJson(s: Store, c: CommentRec, who: string | null): Json {
 function comments(ctx: Ctx): Json {
   const s = store(ctx.world);
   const item = itemOf(ctx, ctx.params);
-  const list = commentsOf(s, item, ctx.now);
+  const list = commentsOf(ctx.world, s, item, ctx.now);
   const who = voter(ctx);
   const page = Math.max(1, intParam(ctx.params.page, 1));
+  const m = matchOf(ctx.world, item);
+  const enabled = m === null || commentsEnabled(m);
   return {
     likes: likeCount(s, item),
     liked: who !== null && (s.likes.get(item)?.has(who) ?? false),
     total: list.length,
-    enabled: true,
-    can_comment: ctx.user !== null,
+    enabled,
+    can_comment: enabled && (ctx.user !== null || (m !== null && openToGuests(m))),
     comments: list
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
       .map((c) => commentJson(s, c, who)),
@@ -166,9 +183,12 @@ function comments(ctx: Ctx): Json {
 }
 
 function commentAdd(ctx: Ctx): Json {
-  if (!ctx.user) throw new ActionError('سجّل دخول الأول عشان تعلّق');
   const s = store(ctx.world);
   const item = itemOf(ctx, ctx.body);
+  const m = matchOf(ctx.world, item);
+  if (m && !commentsEnabled(m)) throw new ActionError('التعليقات مقفولة على الماتش ده');
+  const guest = !ctx.user && m !== null && openToGuests(m) && ctx.device !== '';
+  if (!ctx.user && !guest) throw new ActionError('سجّل دخول الأول عشان تعلّق');
   const body = typeof ctx.body.body === 'string' ? ctx.body.body.trim() : '';
   const length = [...body].length;
   if (length < 2) throw new ActionError('التعليق قصير أوي');
@@ -176,12 +196,12 @@ function commentAdd(ctx: Ctx): Json {
   const c: CommentRec = {
     id: s.nextId++,
     item,
-    who: `u:${ctx.user.id}`,
-    name: ctx.user.name,
+    who: ctx.user ? `u:${ctx.user.id}` : `d:${ctx.device}`,
+    name: ctx.user ? ctx.user.name : 'مشجع',
     body,
     ts: ctx.now,
   };
-  commentsOf(s, item, ctx.now).unshift(c);
+  commentsOf(ctx.world, s, item, ctx.now).unshift(c);
   s.byId.set(c.id, c);
   return { comment: commentJson(s, c, c.who) };
 }
@@ -213,7 +233,7 @@ function like(ctx: Ctx): Json {
     key = `comment:${id}`;
   } else {
     key = itemOf(ctx, ctx.body);
-    commentsOf(s, key, ctx.now);
+    commentsOf(ctx.world, s, key, ctx.now);
   }
   let set = s.likes.get(key);
   if (!set) s.likes.set(key, (set = new Set()));

@@ -2,6 +2,7 @@
 // this world are added to a seeded crowd, so the shares look lived-in from the first request.
 
 import { ActionError, type Json, type MatchRec, type Prediction, type World } from '../types';
+import { hasPredictGame, seededPoints } from './community_rules';
 import { rng } from './rng';
 import { reached, timelineOf } from './timeline';
 
@@ -14,12 +15,28 @@ export function predictOpen(w: World, m: MatchRec): boolean {
   return !m.postponed && w.now() < m.ts;
 }
 
-/** The match's `predict` record as one voter sees it; null for postponed matches. */
+/**
+ * What every visitor is taken to have predicted on a settled demo match that earns `points`, so
+ * that the card's settled titles can be seen without waiting for a match to end.
+ */
+function seededPrediction(w: World, m: MatchRec, voter: string): Prediction | null {
+  const points = seededPoints(m);
+  const now = w.matchNow(m);
+  if (points === null || now.state !== 'ft' || now.hs === null || now.as === null) return null;
+  const base = { matchKey: m.key, who: voter, userId: null, name: '', at: m.ts - 3600 };
+  const result = outcome(now.hs, now.as);
+  if (points === 3) return { ...base, pick: result, home: now.hs, away: now.as };
+  if (points === 1) return { ...base, pick: result, home: now.hs + 1, away: now.as + 1 };
+  const wrong: Pick = result === 'h' ? 'a' : 'h';
+  return { ...base, pick: wrong, home: null, away: null };
+}
+
+/** The match's `predict` record as one voter sees it; null for matches without the game. */
 export function predictJson(w: World, m: MatchRec, voter: string): Json | null {
-  if (m.postponed) return null;
+  if (!hasPredictGame(m)) return null;
   const r = rng(m.seed ^ 0x51ed);
   const crowd = { h: r.int(10, 400), d: r.int(5, 200), a: r.int(10, 300) };
-  const mine = w.predictions.get(m.key)?.get(voter) ?? null;
+  const mine = w.predictions.get(m.key)?.get(voter) ?? seededPrediction(w, m, voter);
   for (const p of w.predictions.get(m.key)?.values() ?? []) crowd[p.pick]++;
   const n = crowd.h + crowd.d + crowd.a;
   const pct = (x: number): number => Math.round((x * 100) / n);
@@ -49,6 +66,7 @@ export function savePrediction(
   pick: Pick | null,
   score: [number, number] | null,
 ): void {
+  if (!hasPredictGame(m)) throw new ActionError('مفيش توقعات للماتش ده');
   if (!predictOpen(w, m)) throw new ActionError('التوقعات اتقفلت للماتش ده');
   let byVoter = w.predictions.get(m.key);
   if (!byVoter) w.predictions.set(m.key, (byVoter = new Map()));

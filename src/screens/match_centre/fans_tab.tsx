@@ -1,9 +1,23 @@
-// Stand-in until the tab is built.
+// The fans tab: the player-of-the-match vote and the prediction card, each keyed by the match so
+// that it keeps its own state while the screen's reloads rebuild the tab.
+import { _isObject } from '../../core/models';
 import { EmptyState } from '../../widgets/common';
-import type { TabProps } from './tab_parts';
+import { MotmBox, PredictBox } from '../../widgets/predict';
+import { _map, _tabWrap, type TabProps } from './tab_parts';
 
-export function _FansTab(_props: TabProps) {
-  return (
-    <EmptyState icon="progress-clock" title="الجمهور" sub="الصفحة دي جاية قريب" testID="stand-in" />
+export function _FansTab({ match, details }: TabProps) {
+  const hasMotm = _isObject(details.motm);
+  const hasPredict = match.predict !== null;
+  if (!hasMotm && !hasPredict) {
+    return <EmptyState icon="account-group" title="مفيش تفاعل متاح للماتش ده" sub="" />;
+  }
+  return _tabWrap(
+    <>
+      {hasMotm ? (
+        <MotmBox key={`motm${match.key}`} matchKey={match.key} motm={_map(details.motm)} />
+      ) : null}
+      {hasPredict ? <PredictBox key={`pf${match.key}`} match={match} full /> : null}
+    </>,
+    'fans-tab',
   );
 }

@@ -1,9 +1,172 @@
-// Stand-in until the tab is built.
-import { EmptyState } from '../../widgets/common';
-import type { TabProps } from './tab_parts';
+// The table tab: the two teams' rows of the standings and the way to the full table.
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function _TableTab(_props: TabProps) {
-  return (
-    <EmptyState icon="progress-clock" title="الترتيب" sub="الصفحة دي جاية قريب" testID="stand-in" />
+import { _s, type GameMatch } from '../../core/models';
+import { alpha, txt, useTL } from '../../core/theme';
+import { pushPage, type Dispatcher } from '../../routes';
+import { EmptyState, Logo, TlButton } from '../../widgets/common';
+import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { Tap } from '../../widgets/tap';
+import { _box, _list, _map, _tabWrap, type TabProps } from './tab_parts';
+import { BRAND, RED, fullTableTarget, isNegativeGd } from './tab_logic';
+
+/** Opens the competition of `full_table` on the league page. */
+export function _openFull(nav: Dispatcher, match: GameMatch, fullTable: Record<string, unknown>) {
+  pushPage(nav, 'LeagueScreen', fullTableTarget(fullTable, match.league));
+}
+
+const COLS: { key: string; head: string; width: number }[] = [
+  { key: 'played', head: 'لعب', width: 28 },
+  { key: 'win', head: 'ف', width: 28 },
+  { key: 'draw', head: 'ت', width: 28 },
+  { key: 'lose', head: 'خ', width: 28 },
+  { key: 'goals', head: 'أهداف', width: 36 },
+  { key: 'gd', head: '+/-', width: 30 },
+];
+
+function TableTab({ match, details, loading }: TabProps) {
+  const nav = useNavigation();
+  const tl = useTL();
+  const rows = _list(details.table);
+  // Its presence alone offers the full table, whatever it holds.
+  const hasFull = Object.prototype.hasOwnProperty.call(details, 'full_table');
+  const openFull = () => _openFull(nav, match, _map(details.full_table));
+
+  if (rows.length === 0) {
+    if (loading) return <MatchesSkeleton />;
+    return (
+      <EmptyState
+        icon="podium"
+        title="الترتيب مش متاح للماتش ده"
+        sub={hasFull ? '' : 'البطولة دي مالهاش جدول ترتيب'}
+        action={hasFull ? { label: 'الترتيب كامل', onPress: openFull } : undefined}
+        testID="table-empty"
+      />
+    );
+  }
+
+  const head = { color: tl.muted, ...txt(700, 11) };
+  return _tabWrap(
+    <>
+      {_box(
+        <View testID="table-card">
+          <View style={styles.row}>
+            <Text style={[head, styles.center, { width: 30 }]}>#</Text>
+            <Text style={[head, styles.teamHead]}>الفريق</Text>
+            {COLS.map((c) => (
+              <Text key={c.key} style={[head, styles.center, { width: c.width }]}>
+                {c.head}
+              </Text>
+            ))}
+            <Text style={[head, styles.center, { width: 34 }]}>نقاط</Text>
+          </View>
+          {rows.map((row, i) => (
+            <StandingRow key={i} row={row} match={match} />
+          ))}
+        </View>,
+      )}
+      {hasFull ? (
+        <View style={styles.fullButton}>
+          <TlButton
+            label="عرض الترتيب كامل والهدافين"
+            icon="format-list-numbered"
+            height={52}
+            onPress={openFull}
+            testID="table-full"
+          />
+        </View>
+      ) : null}
+    </>,
+    'table-tab',
   );
 }
+
+function StandingRow({ row, match }: { row: Record<string, unknown>; match: GameMatch }) {
+  const nav = useNavigation();
+  const tl = useTL();
+  const team = _s(row.side) === 'home' ? match.home : match.away;
+  const name = _s(row.team);
+  const cell = { color: tl.text, ...txt(700, 12.5) };
+  const label =
+    `${_s(row.pos)} ${name}، لعب ${_s(row.played)}، فاز ${_s(row.win)}، تعادل ${_s(row.draw)}، ` +
+    `خسر ${_s(row.lose)}، الأهداف ${_s(row.goals)}، الفرق ${_s(row.gd)}، ${_s(row.points)} نقطة`;
+  const body = (
+    <>
+      <LinearGradient
+        colors={[alpha(tl.brandDeep, 0.16), alpha(tl.brandDeep, 0.04)]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.pos, { width: 30 }]}>
+        <View style={[styles.posBox, { backgroundColor: tl.fill }]}>
+          <Text style={[{ color: tl.text }, txt(900, 12, 1.3)]}>{_s(row.pos)}</Text>
+        </View>
+      </View>
+      <View style={styles.team}>
+        <Logo url={_s(row.logo)} name={name} size={24} />
+        <Text style={[styles.flex, { color: tl.text }, txt(900, 13.5)]} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      {COLS.map((c) => (
+        <Text
+          key={c.key}
+          style={[
+            cell,
+            styles.center,
+            { width: c.width },
+            c.key === 'gd' && isNegativeGd(row.gd) && { color: RED },
+          ]}
+          numberOfLines={1}
+        >
+          {_s(row[c.key])}
+        </Text>
+      ))}
+      <Text style={[styles.center, { width: 34, color: BRAND }, txt(900, 14)]}>
+        {_s(row.points)}
+      </Text>
+    </>
+  );
+  const rowStyle = [styles.row, styles.bodyRow, { borderTopColor: tl.line }];
+  if (team.id < 1) {
+    return (
+      <View style={rowStyle} accessible accessibilityLabel={label} testID="table-row">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Tap
+      label={label}
+      style={rowStyle}
+      onPress={() => pushPage(nav, 'TeamScreen', { id: team.id })}
+      testID="table-row"
+    >
+      {body}
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  bodyRow: { borderTopWidth: 1, minHeight: 48 },
+  center: { textAlign: 'center' },
+  teamHead: { flex: 1, paddingHorizontal: 6 },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 7, paddingHorizontal: 6 },
+  flex: { flex: 1 },
+  pos: { alignItems: 'center' },
+  posBox: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullButton: { marginTop: 2 },
+});
+
+// The match screen knows its tabs by these names.
+export { TableTab as _TableTab };
