@@ -316,7 +316,8 @@ describe('notification taps', () => {
     await page.waitForFunction("typeof window.__talviraPushTap === 'function'");
     await tap(page, { type: 'match', key: 'first' });
     await tap(page, { type: 'match', key: 'm-2024-77' });
-    await visible(page, 'stand-in').getByText('m-2024-77').waitFor();
+    // The match centre opens for that key; the demo backend knows no such match.
+    await visible(page, 'match-error').waitFor();
     expect(await page.getByText('first').count()).toBe(0);
     await visible(page, 'page-back').click();
     await waitForHome(page);

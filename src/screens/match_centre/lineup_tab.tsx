@@ -53,7 +53,7 @@ function TeamChip({ team, chosen, onPress }: { team: Team; chosen: boolean; onPr
     <Tap
       label={`تشكيلة ${team.name}`}
       role="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[
         styles.chip,

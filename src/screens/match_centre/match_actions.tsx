@@ -38,7 +38,8 @@ function Action({
     <Tap
       label={label}
       role={checked === undefined ? 'button' : 'switch'}
-      accessibilityState={{ disabled: !!disabled, checked }}
+      aria-disabled={!!disabled}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[styles.action, disabled && styles.disabled]}

@@ -23,7 +23,7 @@ function FollowPill({ team }: { team: Team }) {
     <Tap
       label={followed ? `إلغاء متابعة ${team.name}` : `متابعة ${team.name}`}
       role="switch"
-      accessibilityState={{ checked: followed }}
+      aria-checked={followed}
       onPress={() => void app.toggleTeam(team)}
       drawn={{ width: 80, height: 28 }}
       testID={`follow-${team.id}`}

@@ -65,7 +65,7 @@ export function MatchTabBar({ tabs, index, onSelect }: TabBarProps) {
               }}
               label={t.title}
               role="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(i)}
               style={styles.tab}
               testID={`tab-${t.key}`}
