@@ -27,6 +27,9 @@ export type RootStackParamList = {
     photo?: string;
     teamName?: string;
     teamLogo?: string;
+    num?: string;
+    /** The player's rating in the match the page was opened from. */
+    rating?: string;
   };
   LeagueScreen: { id: number; name: string; logo?: string };
   /** `resultId` ties the page to the opener waiting in `openForResult` (see page_result.ts). */

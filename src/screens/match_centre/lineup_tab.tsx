@@ -34,6 +34,8 @@ export function _openPlayer(nav: Dispatcher, p: LineupPlayer): void {
     photo: o.photo,
     teamName: '',
     teamLogo: '',
+    num: o.num,
+    rating: o.rating,
   });
 }
 

@@ -1,8 +1,4 @@
-// What the player page is opened with. The shirt number and the match rating ride along with the
-// route's own parameters: openers that know them (the search, a line-up) pass them too.
+// What the player page is opened with: every text may be empty.
 import type { RootStackParamList } from '../../routes';
 
-export type PlayerArgs = RootStackParamList['PlayerScreen'] & {
-  num?: string;
-  rating?: string;
-};
+export type PlayerArgs = RootStackParamList['PlayerScreen'];
