@@ -16,12 +16,12 @@ export function followSignature(teams: Iterable<number>, matches: Iterable<strin
   return `${ids}|${keys}`;
 }
 
+/** The name shown for a followed team whose details have not arrived yet. */
+export const UNKNOWN_NAME = '…';
+
 /** The followed teams in the follow set's order; one not yet known shows as "…". */
-export function followedTeams(
-  teams: Iterable<number>,
-  info: ReadonlyMap<number, Team>,
-): Team[] {
-  return [...teams].map((id) => info.get(id) ?? new Team(id, '…', '', ''));
+export function followedTeams(teams: Iterable<number>, info: ReadonlyMap<number, Team>): Team[] {
+  return [...teams].map((id) => info.get(id) ?? new Team(id, UNKNOWN_NAME, '', ''));
 }
 
 /** The matches of a `my_matches` answer; a missing or mistyped list is a malformed answer. */
