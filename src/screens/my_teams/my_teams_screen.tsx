@@ -99,11 +99,14 @@ export function MyTeamsScreen() {
       <MyTeamsBar onAdd={openManager} />
       {none ? (
         <View style={styles.firstUse} testID="my-teams-first-use">
-          <EmptyState
-            icon="star-outline"
-            title="لسه ماتابعتش أي فريق"
-            sub="تابع فرقك وهيوصلك تنبيه قبل كل ماتش بساعة وأول ما يبدأ"
-          />
+          {/* Wrapped, so the empty state does not grow and push the button to the bottom. */}
+          <View style={styles.firstUseText}>
+            <EmptyState
+              icon="star-outline"
+              title="لسه ماتابعتش أي فريق"
+              sub="تابع فرقك وهيوصلك تنبيه قبل كل ماتش بساعة وأول ما يبدأ"
+            />
+          </View>
           <View style={styles.pick}>
             <TlButton label="اختار فرقك" icon="plus" onPress={openManager} testID="my-teams-pick" />
           </View>
@@ -140,5 +143,6 @@ const styles = StyleSheet.create({
   noMatches: { height: 300 },
   card: { paddingHorizontal: 14, paddingBottom: 10 },
   firstUse: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  firstUseText: { alignSelf: 'stretch' },
   pick: { width: 200, marginTop: -16 },
 });
