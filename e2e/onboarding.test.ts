@@ -183,6 +183,23 @@ test('unfollowing the last team empties the tab without a request', async () => 
   await page.getByTestId('team-sheet-backdrop').click({ position: { x: 200, y: 100 } });
   await page.getByTestId('team-sheet').waitFor({ state: 'detached' });
   await screenshot(page, 'my_teams_first_use');
+
+  // The teams manager marks follow the follows; back on the tab the crest is there again.
+  await myTeams(page).getByRole('button', { name: 'اختار فرقك' }).click();
+  const manager = page.getByTestId('teams-manager');
+  const ahly = manager.getByRole('checkbox', { name: 'الأهلي', exact: true });
+  await ahly.click();
+  await eventually(
+    () => ahly.getAttribute('aria-checked'),
+    (v) => expect(v).toBe('true'),
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'teams_manager');
+  await manager.getByTestId('page-back').click();
+  await myTeams(page).getByTestId('crest-101').waitFor();
+  await myTeams(page).locator('[data-testid^="match-card-"]').first().waitFor();
+  // At the change, and again once the server had the follow.
+  expect(requests.n).toBe(2);
 });
 
 test('a live match of a followed team reloads the tab every 45 s', async () => {

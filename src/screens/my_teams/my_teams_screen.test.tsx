@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../../core/api';
-import { Team } from '../../core/models';
+import { GameMatch, Team } from '../../core/models';
 import { app } from '../../core/state';
 import { MyTeamsScreen } from './my_teams_screen';
 
@@ -81,14 +81,15 @@ test('nothing followed: the first-use view and no request; following loads; unfo
   });
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
-  expect(myMatchesCalls()).toBe(1);
+  // Once at the change and once when the server has confirmed it.
+  expect(myMatchesCalls()).toBe(2);
   expect(screen.getByTestId('crest-1')).toBeTruthy();
   expect(cards()).toEqual(['u1', 'f2', 'f1']);
 
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
   expect(screen.getByText('لسه ماتابعتش أي فريق')).toBeTruthy();
-  expect(myMatchesCalls()).toBe(1);
+  expect(myMatchesCalls()).toBe(2);
 });
 
 test('other changes of the state do not reload; a followed match does', async () => {
@@ -102,9 +103,32 @@ test('other changes of the state do not reload; a followed match does', async ()
     await app.setTheme('light');
   });
   expect(myMatchesCalls()).toBe(1);
-  app.matches = new Set(['x']);
-  await act(async () => app.notifyListeners());
-  expect(myMatchesCalls()).toBe(2);
+  await act(() => app.toggleMatch(GameMatch.fromJson(raw('x', 'upcoming'))));
+  await settle();
+  expect(myMatchesCalls()).toBe(3);
+  await act(() => app.setTheme('dark'));
+  expect(myMatchesCalls()).toBe(3);
+});
+
+test('a load that reached the server before the follow is repeated once the follow is confirmed', async () => {
+  app.teams = new Set([1]);
+  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
+  await open();
+  let confirm: (v: unknown) => void = () => {};
+  post.mockReturnValueOnce(new Promise((r) => (confirm = r)));
+  // The server does not know team 2 yet when the first load arrives.
+  let toggled: Promise<void> = Promise.resolve();
+  await act(async () => {
+    toggled = app.toggleTeam(new Team(2, 'الزمالك', '', ''));
+  });
+  expect(cards()).toEqual(['u1']);
+  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming'), raw('u2', 'upcoming', 2)] });
+  await act(async () => {
+    confirm({ ok: true, follows: { teams: [1, 2], matches: [] } });
+    await toggled;
+  });
+  await settle();
+  expect(cards()).toEqual(['u1', 'u2']);
 });
 
 test('a live match reloads every 45 s until none is live', async () => {
