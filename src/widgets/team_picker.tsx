@@ -364,7 +364,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, ...txt(500, 15), paddingVertical: 10 },
+  // The field draws its own focus border; the browser's outline would sit inside it.
+  input: { flex: 1, ...txt(500, 15), paddingVertical: 10, outlineWidth: 0 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   chipsScroll: { flexGrow: 0, marginTop: 12 },
   chips: { gap: 8, alignItems: 'center', paddingVertical: 6 },
