@@ -12,7 +12,8 @@ import {
   type Phone,
 } from './helpers';
 
-const CARD = '[data-testid^="match-card-"]';
+// The my-teams tab stays alive beside this one and shows cards of followed matches too.
+const CARD = '[data-testid="matches-screen"] [data-testid^="match-card-"]';
 
 interface RawMatch {
   key: string;
@@ -39,7 +40,7 @@ function leagues(list: RawMatch[]): string[] {
 
 /** Scrolls the virtualised list until `testID` is mounted, then brings it into view. */
 async function reveal(testID: string) {
-  const el = page.getByTestId(testID);
+  const el = page.getByTestId('matches-screen').getByTestId(testID);
   await page.mouse.move(206, 600);
   for (let i = 0; i < 60 && (await el.count()) === 0; i++) {
     await page.mouse.wheel(0, 400);
@@ -207,7 +208,10 @@ test('a follow from the bell shows on the card and under the teams filter', asyn
   await cards.first().waitFor();
   expect(await cards.count()).toBe(1);
   await expect(
-    page.getByTestId(`match-bell-${target!.key}`).getAttribute('aria-checked'),
+    page
+      .getByTestId('matches-screen')
+      .getByTestId(`match-bell-${target!.key}`)
+      .getAttribute('aria-checked'),
   ).resolves.toBe('true');
 });
 

@@ -83,10 +83,12 @@ describe('start-up', () => {
     expect(phone!.errors).toEqual([]);
   });
 
-  test('a first start opens the onboarding, whose button leads to the home shell for good', async () => {
+  test('a first start opens the onboarding, whose last page leads to the home shell for good', async () => {
     const page = await start({});
     await page.getByTestId('onboarding').waitFor();
-    await page.getByText('يلا نبدأ').click();
+    for (const button of ['يلا نبدأ', 'تخطّي', 'مش دلوقتي', 'متابعة كضيف']) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+    }
     await waitForHome(page);
     expect(await inPage(page, "localStorage.getItem('onboarded')")).toBe('true');
     await page.reload();

@@ -1,40 +1,183 @@
-// Stand-in until the walk-through is built: one button that finishes it and opens the home shell.
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The walk-through of a first start: welcome, favourite teams, notifications and an account. The
+// pages move on only by their buttons; finishing it marks the installation as onboarded and puts
+// the home shell in place of the whole stack.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Team } from '../../core/models';
+import { Push } from '../../core/push';
 import { app } from '../../core/state';
-import { font, useTL } from '../../core/theme';
+import { useTL } from '../../core/theme';
+import { toast } from '../../core/ui';
 import type { RootScreenProps } from '../../routes';
-import { Brand, TlButton } from '../../widgets/common';
+import { openAuth } from '../account/open_auth';
+import { PAGE_COUNT, PAGE_MS, toggleChoice } from './onboarding_logic';
+import { AccountPage, NotifPage, TeamsPage, WelcomePage } from './onboarding_pages';
+import { ProgressBar } from './progress_bar';
+
+const nativeDriver = Platform.OS !== 'web';
+
+function _message(e: unknown): string {
+  return e instanceof Error && e.message !== '' ? e.message : 'حصل خطأ';
+}
 
 export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
   const tl = useTL();
-  const [busy, setBusy] = useState(false);
-  const finish = async () => {
-    if (busy) return;
-    setBusy(true);
-    await app.setOnboarded();
-    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  };
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  // The page sliding out while the next one slides in; gone once the move is over.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<ReadonlyMap<number, Team>>(new Map());
+  const [saving, setSaving] = useState(false);
+  const [notifEnabled, setNotifEnabled] = useState(false);
+  const [width, setWidth] = useState(0);
+  const [pos] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  // One action at a time: taps while one runs are ignored.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const anim = Animated.timing(pos, {
+      toValue: page,
+      duration: PAGE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    anim.start(({ finished }) => {
+      if (finished) setLeaving(null);
+    });
+    return () => anim.stop();
+  }, [pos, page]);
+
+  const _next = useCallback(() => {
+    const p = pageRef.current;
+    if (p >= PAGE_COUNT - 1) return;
+    pageRef.current = p + 1;
+    setLeaving(p);
+    setPage(p + 1);
+  }, []);
+
+  /** Runs one action unless another is running. */
+  const guarded = useCallback(async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const _saveTeams = () =>
+    guarded(async () => {
+      if (chosen.size === 0) {
+        _next();
+        return;
+      }
+      setSaving(true);
+      try {
+        await app.followBulk([...chosen.values()]);
+        if (mounted.current) _next();
+      } catch (e) {
+        if (mounted.current) toast(_message(e));
+      } finally {
+        if (mounted.current) setSaving(false);
+      }
+    });
+
+  const _enableNotif = () =>
+    guarded(async () => {
+      const granted = await Push.requestPermission();
+      if (!granted) toast('تقدر تفعّلها بعدين من الإعدادات');
+      await app.setPref('push_on', granted);
+      if (!mounted.current) return;
+      setNotifEnabled(granted);
+      _next();
+    });
+
+  const _finish = ({
+    auth = false,
+    register = false,
+  }: { auth?: boolean; register?: boolean } = {}) =>
+    guarded(async () => {
+      if (auth && !(await openAuth(navigation, register))) return;
+      await app.setOnboarded();
+      if (!mounted.current) return;
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    });
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const pages = [
+    <WelcomePage key="welcome" onNext={_next} />,
+    <TeamsPage
+      key="teams"
+      chosen={chosen}
+      onToggle={(t) => setChosen((c) => toggleChoice(c, t))}
+      saving={saving}
+      onSkip={() => void guarded(async () => _next())}
+      onSave={() => void _saveTeams()}
+    />,
+    <NotifPage
+      key="notif"
+      enabled={notifEnabled}
+      onEnable={() => void _enableNotif()}
+      onLater={() => void guarded(async () => _next())}
+    />,
+    <AccountPage
+      key="account"
+      onRegister={() => void _finish({ auth: true, register: true })}
+      onLogin={() => void _finish({ auth: true })}
+      onGuest={() => void _finish()}
+    />,
+  ];
+
   return (
-    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="onboarding">
-      <Brand size={30} />
-      <Text style={[styles.line, { color: tl.muted }]}>
-        كل ماتشات اليوم، النتائج لايف، الأحداث والتشكيلات، وتنبيه لفريقك قبل كل مباراة
-      </Text>
-      <TlButton
-        label="يلا نبدأ"
-        icon="arrow-left"
-        height={52}
-        loading={busy}
-        onPress={() => void finish()}
-        testID="onboarding-start"
-      />
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: tl.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="onboarding"
+    >
+      <ProgressBar page={page} />
+      <View style={styles.pager} onLayout={onLayout}>
+        {pages.map((node, i) => {
+          if (i !== page && i !== leaving) return null;
+          const current = i === page;
+          // Later pages wait on the left: right to left, the walk-through moves leftwards.
+          const translateX = pos.interpolate({
+            inputRange: [i - 1, i + 1],
+            outputRange: [-width, width],
+          });
+          return (
+            <Animated.View
+              key={i}
+              style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+              pointerEvents={current ? 'auto' : 'none'}
+              aria-hidden={!current}
+              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              testID={`onboarding-page-${i}`}
+            >
+              {node}
+            </Animated.View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 22 },
-  line: { fontFamily: font(500), fontSize: 15, lineHeight: 26, textAlign: 'center' },
+  screen: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
 });

@@ -1,0 +1,170 @@
+// The pieces of the my-teams tab: its top bar, the strip of followed crests and a section title.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Team } from '../../core/models';
+import { txt, useTL } from '../../core/theme';
+import { LiveDot, Logo } from '../../widgets/common';
+import { Tap } from '../../widgets/tap';
+import { MenuButton, TopActions } from '../../widgets/top_actions';
+import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
+
+export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
+      <View style={styles.menu}>
+        <MenuButton />
+      </View>
+      <Text style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
+        فرقي
+      </Text>
+      <Tooltip title="إضافة فرق">
+        <IconButton
+          icon="plus-circle-outline"
+          iconColor={tl.text}
+          size={24}
+          onPress={onAdd}
+          accessibilityLabel="إضافة فرق"
+          testID="my-teams-add"
+        />
+      </Tooltip>
+      <TopActions />
+    </View>
+  );
+}
+
+const RING = 66;
+
+const Crest = memo(function Crest({
+  team,
+  onOpen,
+  onMore,
+}: {
+  team: Team;
+  onOpen: (team: Team) => void;
+  onMore: (team: Team) => void;
+}) {
+  const tl = useTL();
+  return (
+    <Tap
+      label={team.name}
+      accessibilityHint="اضغط مطوّل عشان تشوف خيارات الفريق"
+      accessibilityActions={[{ name: 'longpress', label: 'خيارات الفريق' }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'longpress') onMore(team);
+      }}
+      onPress={() => onOpen(team)}
+      onLongPress={() => onMore(team)}
+      style={styles.item}
+      testID={`crest-${team.id}`}
+    >
+      <LinearGradient
+        colors={tl.grad.colors}
+        start={tl.grad.start}
+        end={tl.grad.end}
+        style={styles.ring}
+      >
+        <View style={[styles.ringInner, { backgroundColor: tl.card }]}>
+          {/* A team not known yet has an empty crest rather than a letter. */}
+          {team.name === UNKNOWN_NAME && team.logo === '' ? null : (
+            <Logo url={team.logo} name={team.name} size={40} />
+          )}
+        </View>
+      </LinearGradient>
+      <Text style={[styles.name, { color: tl.text }]} numberOfLines={1}>
+        {team.name}
+      </Text>
+    </Tap>
+  );
+});
+
+/** The followed teams, then the add item; 112 high. */
+export function CrestStrip({
+  teams,
+  onOpen,
+  onMore,
+  onAdd,
+}: {
+  teams: readonly Team[];
+  onOpen: (team: Team) => void;
+  onMore: (team: Team) => void;
+  onAdd: () => void;
+}) {
+  const tl = useTL();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="crest-strip"
+    >
+      {teams.map((t) => (
+        <Crest key={t.id} team={t} onOpen={onOpen} onMore={onMore} />
+      ))}
+      <Tap label="إضافة فرق" onPress={onAdd} style={styles.item} testID="crest-add">
+        <View style={[styles.add, { backgroundColor: tl.fill, borderColor: tl.line }]}>
+          <MaterialCommunityIcons name="plus" size={28} color={tl.brand} />
+        </View>
+        <Text style={[styles.name, { color: tl.muted }]}>إضافة</Text>
+      </Tap>
+    </ScrollView>
+  );
+}
+
+export function SectionTitle({ section }: { section: MatchSection }) {
+  const tl = useTL();
+  return (
+    <View style={styles.section} accessibilityRole="header">
+      {section.kind === 'live' ? <LiveDot size={8} color={tl.accent} /> : null}
+      <Text style={[styles.sectionTitle, { color: tl.text }]}>{section.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
+  menu: { width: 44, alignItems: 'center' },
+  barTitle: { flex: 1, ...txt(800, 19), paddingHorizontal: 8 },
+  strip: { height: 112, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 10, alignItems: 'center' },
+  item: { width: 78, alignItems: 'center', gap: 6, paddingVertical: 4 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringInner: {
+    width: RING - 5,
+    height: RING - 5,
+    borderRadius: (RING - 5) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { ...txt(600, 12), maxWidth: 74, textAlign: 'center' },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 10,
+  },
+  sectionTitle: { ...txt(900, 16) },
+});

@@ -1,0 +1,106 @@
+// The my-teams tab's data: the matches of what the user follows, loaded at once, again when the
+// follows change, on pull-to-refresh, and every 45 s while one of them is live.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Api } from '../../core/api';
+import type { GameMatch } from '../../core/models';
+import { app } from '../../core/state';
+import { anyLive, followSignature, readMyMatches, RELOAD_MS } from './my_teams_logic';
+
+export interface MyMatches {
+  /** No load has finished yet. */
+  loading: boolean;
+  matches: readonly GameMatch[];
+  refreshing: boolean;
+  refresh(): void;
+}
+
+const NONE: readonly GameMatch[] = [];
+
+function _followsNothing(): boolean {
+  return app.teams.size === 0 && app.matches.size === 0;
+}
+
+function _signature(): string {
+  return followSignature(app.teams, app.matches);
+}
+
+export function useMyMatches(): MyMatches {
+  // With nothing followed there is nothing to load, now or later.
+  const [loading, setLoading] = useState(() => !_followsNothing());
+  const [matches, setMatches] = useState<readonly GameMatch[]>(NONE);
+  const [refreshing, setRefreshing] = useState(false);
+  const signature = useRef('');
+  const latest = useRef<readonly GameMatch[]>(NONE);
+  const mounted = useRef(false);
+  // Only the answer of the newest load counts: an older one may know follows since changed.
+  const seq = useRef(0);
+
+  const fetchMatches = useCallback((): Promise<void> => {
+    const mine = ++seq.current;
+    signature.current = _signature();
+    const current = () => mounted.current && mine === seq.current;
+    return Api.get('my_matches')
+      .then(readMyMatches)
+      .then(
+        (list) => {
+          if (!current()) return;
+          latest.current = list;
+          setMatches(list);
+        },
+        // A failed load keeps what is shown.
+        () => undefined,
+      )
+      .then(() => {
+        if (current()) setLoading(false);
+      });
+  }, []);
+
+  /** Loads, or with nothing followed empties the list at once without a request. */
+  const load = useCallback(async () => {
+    if (!_followsNothing()) return fetchMatches();
+    seq.current++;
+    signature.current = _signature();
+    latest.current = NONE;
+    setMatches(NONE);
+    setLoading(false);
+  }, [fetchMatches]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A follow change notifies at once and again when the server has answered; the load sent at
+    // once may reach the server before the follow does, so the next notice loads once more.
+    // Other changes of the state (theme, switches, the user) leave the matches alone.
+    let confirming = false;
+    const onApp = () => {
+      if (_signature() !== signature.current) {
+        confirming = true;
+        void load();
+      } else if (confirming) {
+        confirming = false;
+        void load();
+      }
+    };
+    app.addListener(onApp);
+    const timer = setInterval(() => {
+      if (anyLive(latest.current)) void load();
+    }, RELOAD_MS);
+    // The first load; with nothing followed the start state is already the empty one.
+    if (_followsNothing()) signature.current = _signature();
+    else void fetchMatches();
+    return () => {
+      mounted.current = false;
+      app.removeListener(onApp);
+      clearInterval(timer);
+    };
+  }, [load, fetchMatches]);
+
+  return { loading, matches, refreshing, refresh };
+}

@@ -1,0 +1,56 @@
+// The walk-through's four segments: those up to the current page filled with the brand gradient.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useTL } from '../../core/theme';
+import { PAGE_COUNT, progressLabel, SEGMENT_MS } from './onboarding_logic';
+
+function Segment({ filled }: { filled: boolean }) {
+  const tl = useTL();
+  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(fill, {
+      toValue: filled ? 1 : 0,
+      duration: SEGMENT_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [fill, filled]);
+  return (
+    <View style={[styles.segment, { backgroundColor: tl.line }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+        <LinearGradient
+          colors={tl.grad.colors}
+          start={tl.grad.start}
+          end={tl.grad.end}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function ProgressBar({ page }: { page: number }) {
+  return (
+    <View
+      style={styles.bar}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={progressLabel(page)}
+      accessibilityValue={{ min: 1, max: PAGE_COUNT, now: page + 1 }}
+      testID="onboarding-progress"
+    >
+      {Array.from({ length: PAGE_COUNT }, (_, i) => (
+        <Segment key={i} filled={i <= page} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 6, paddingHorizontal: 24, paddingVertical: 14 },
+  segment: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
+});
