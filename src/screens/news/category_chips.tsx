@@ -19,6 +19,8 @@ function Chip({ chip, on, onPress }: { chip: NewsChip; on: boolean; onPress: () 
       toValue: on ? 1 : 0,
       duration: 200,
       useNativeDriver: nativeDriver,
+      // Decoration only: it must not hold back work that waits for interactions (list windows).
+      isInteraction: false,
     });
     a.start();
     return () => a.stop();

@@ -40,6 +40,7 @@ function Dot({ on }: { on: boolean }) {
       toValue: on ? 18 : 6,
       duration: 250,
       useNativeDriver: false,
+      isInteraction: false,
     });
     a.start();
     return () => a.stop();
@@ -103,6 +104,8 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
       duration: target.duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriver,
+      // Not an interaction: the 5 s advance must not hold back the feed's list window.
+      isInteraction: false,
     });
     a.start();
     return () => a.stop();

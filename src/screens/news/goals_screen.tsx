@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -65,10 +66,25 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
     [cell, open],
   );
 
-  let body;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={reloading}
+      onRefresh={refresh}
+      colors={[tl.brand]}
+      tintColor={tl.brand}
+    />
+  );
+
+  let grid;
   if (!hasItems) {
-    body = (
-      <View style={[styles.fill, styles.side]}>
+    // The grid mounts with its first videos: a virtualised list that starts empty may never grow
+    // its window on the web build while other animations keep interactions open.
+    grid = (
+      <ScrollView
+        testID="goals-list"
+        contentContainerStyle={[styles.fill, styles.side, { paddingBottom: 16 + insets.bottom }]}
+        refreshControl={refreshControl}
+      >
         {first ? (
           <View style={styles.skeletonWrap}>
             <GoalsSkeleton cell={cell} />
@@ -89,13 +105,10 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
             sub="أهداف وملخصات الماتشات بتظهر هنا أول بأول"
           />
         )}
-      </View>
+      </ScrollView>
     );
-  }
-
-  return (
-    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="goals-screen">
-      <PageBar title={GOALS_TITLE} />
+  } else {
+    grid = (
       <FlatList
         testID="goals-list"
         data={cells}
@@ -103,12 +116,9 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
         renderItem={renderCell}
         numColumns={2}
         columnWrapperStyle={styles.columns}
-        ListHeaderComponent={
-          hasItems ? <HeroCard item={items[0]} width={full} onOpen={open} /> : null
-        }
-        ListEmptyComponent={body}
+        ListHeaderComponent={<HeroCard item={items[0]} width={full} onOpen={open} />}
         ListFooterComponent={
-          hasItems && more ? (
+          more ? (
             <ActivityIndicator
               testID="goals-more"
               style={styles.more}
@@ -117,23 +127,20 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
             />
           ) : null
         }
-        contentContainerStyle={[
-          hasItems ? styles.list : styles.fill,
-          { paddingBottom: 16 + insets.bottom },
-        ]}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
         initialNumToRender={8}
         windowSize={7}
         scrollEventThrottle={100}
         {...nearEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={reloading}
-            onRefresh={refresh}
-            colors={[tl.brand]}
-            tintColor={tl.brand}
-          />
-        }
+        refreshControl={refreshControl}
       />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="goals-screen">
+      <PageBar title={GOALS_TITLE} />
+      {grid}
     </View>
   );
 }

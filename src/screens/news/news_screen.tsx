@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -110,35 +111,55 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
     </>
   );
 
-  let empty;
-  if (first) empty = <FeedSkeleton />;
-  else if (error !== null)
-    empty = (
-      <EmptyState
-        testID="news-error"
-        icon="wifi-off"
-        title="مقدرناش نجيب الأخبار"
-        sub={error}
-        action={{ label: 'حاول تاني', onPress: refresh }}
-      />
-    );
-  else
-    empty = (
-      <EmptyState testID="news-empty" icon="newspaper-variant-outline" title="مفيش أخبار لسه" />
-    );
+  const refreshControl = (
+    <RefreshControl
+      refreshing={reloading}
+      onRefresh={refresh}
+      colors={[tl.brand]}
+      tintColor={tl.brand}
+    />
+  );
 
-  return (
-    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-screen">
-      <PageBar title={title} />
+  let list;
+  if (!hasItems) {
+    // The list mounts with its first articles: a virtualised list that starts empty may never
+    // grow its window on the web build while other animations keep interactions open.
+    let empty;
+    if (first) empty = <FeedSkeleton />;
+    else if (error !== null)
+      empty = (
+        <EmptyState
+          testID="news-error"
+          icon="wifi-off"
+          title="مقدرناش نجيب الأخبار"
+          sub={error}
+          action={{ label: 'حاول تاني', onPress: refresh }}
+        />
+      );
+    else
+      empty = (
+        <EmptyState testID="news-empty" icon="newspaper-variant-outline" title="مفيش أخبار لسه" />
+      );
+    list = (
+      <ScrollView
+        testID="news-list"
+        contentContainerStyle={[styles.emptyList, { paddingBottom: 16 + insets.bottom }]}
+        refreshControl={refreshControl}
+      >
+        {header}
+        {empty}
+      </ScrollView>
+    );
+  } else {
+    list = (
       <FlatList
         testID="news-list"
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
         ListFooterComponent={
-          hasItems && more ? (
+          more ? (
             <ActivityIndicator
               testID="news-more"
               style={styles.more}
@@ -147,23 +168,20 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
             />
           ) : null
         }
-        contentContainerStyle={[
-          hasItems ? styles.list : styles.emptyList,
-          { paddingBottom: 16 + insets.bottom },
-        ]}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
         initialNumToRender={8}
         windowSize={7}
         scrollEventThrottle={100}
         {...nearEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={reloading}
-            onRefresh={refresh}
-            colors={[tl.brand]}
-            tintColor={tl.brand}
-          />
-        }
+        refreshControl={refreshControl}
       />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-screen">
+      <PageBar title={title} />
+      {list}
     </View>
   );
 }
