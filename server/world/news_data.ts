@@ -1,6 +1,7 @@
 // News of the demo world: articles written from templates over the clubs and squads, and goals
 // videos made from the finished matches of the last days. Everything is deterministic; only the
-// view counts (kept by the news actions) change.
+// view counts (kept by the news actions) change. Each piece has a fixed publication time, so its
+// age grows with the clock as a real feed's does.
 
 import type { MatchRec, Player, TeamRec, World } from '../types';
 import { hash, rng, type Rng } from './rng';
@@ -262,12 +263,44 @@ function teamPairs(world: World, r: Rng): [TeamRec, TeamRec][] {
 
 const HOUR = 3600;
 
-/** About seventy articles, newest first, laid out over the last week before `now`. */
+/**
+ * The moment the world's news was written: the clock at the first news request after a reset.
+ * Publication times count back from it, so they stay put while the clock moves on.
+ */
+export function newsEpoch(world: World): number {
+  return world.bag('news_epoch', () => world.now());
+}
+
+// The first pieces of these categories lead the general feed's carousel: four club pieces and
+// one transfer, so "انتقالات" has a single featured piece and the other categories none.
+const FEATURED_QUOTA: Record<number, number> = { [CLUBS]: 4, [TRANSFERS]: 1 };
+
+// A long read, so an article page has to scroll well past its picture.
+function longRead(a: TeamRec, b: TeamRec): string[] {
+  const out: string[] = ['<h2>قراءة أعمق</h2>'];
+  const topics = [
+    `طريقة لعب ${esc(a.name)} اتغيّرت كتير الموسم ده، والضغط العالي بقى سلاح أساسي.`,
+    `في المقابل ${esc(b.name)} بيعتمد على التحولات السريعة والكرات الطويلة ورا المدافعين.`,
+    'الأرقام بتقول إن أغلب الأهداف بتيجي في آخر ربع ساعة، وده بيوضح أهمية التغييرات.',
+    'الكرات الثابتة عامل حاسم، والفريقين صرفوا وقت طويل عليها في التدريبات.',
+    'خط الوسط هو مفتاح المواجهة، واللي هيكسب الصراع ده هيتحكم في إيقاع الماتش.',
+    'الجماهير هتلعب دور كبير، والمدرجات متوقع تكون مليانة عن آخرها.',
+  ];
+  topics.forEach((t, i) => {
+    if (i === 3) out.push('<h3>التفاصيل الصغيرة</h3>');
+    out.push(p(t), p(`${t} وده اللي خلّى المحللين يتوقعوا ماتش مفتوح لحد الصافرة الأخيرة.`));
+  });
+  return out;
+}
+
+/** About seventy articles, newest first, published over the week before the news epoch. */
 export function buildArticles(world: World, now: number): NewsRec[] {
+  const epoch = newsEpoch(world);
   const r = rng(hash('news'));
   // Two rounds of pairings, so that every club has a few pieces of its own.
   const pairs = [...teamPairs(world, r), ...teamPairs(world, r)];
   const out: NewsRec[] = [];
+  const quota = { ...FEATURED_QUOTA };
   let age = 20 * 60;
   pairs.forEach(([a, b], i) => {
     const pa = world.player(r.pick(a.players.slice(5, 11)));
@@ -275,23 +308,35 @@ export function buildArticles(world: World, now: number): NewsRec[] {
     if (!pa || !pb) return;
     const draft = TEMPLATES[i % TEMPLATES.length]({ a, b, pa, pb, r });
     const id = 1001 + i;
+    const body = [...draft.body];
+    if (i === 3) body.push(...longRead(a, b));
+    // Every fourth piece points at the one before it, a link to another article in the body.
+    const prev = out[out.length - 1];
+    if (i % 4 === 1 && prev) {
+      body.push(
+        p(`اقرأ كمان: <a href="${esc(world.abs(`/article/${prev.id}`))}">${esc(prev.title)}</a>`),
+      );
+    }
+    const featured = (quota[draft.category] ?? 0) > 0;
+    if (featured) quota[draft.category] -= 1;
     out.push({
       id,
       title: draft.title,
       category: draft.category,
       teams: draft.teams,
       players: draft.players,
-      ts: now - age,
+      ts: epoch - age,
       baseViews: r.int(300, 48000),
-      featured: i < 5,
+      featured,
       // Every ninth piece has no picture, so the plain app bar of an article shows.
       image: i % 9 === 8 ? '' : `/media/news/${id}.svg`,
       watch: '',
-      body: draft.body.join('\n'),
+      body: body.join('\n'),
     });
     age += r.int(1, 3) * HOUR + r.int(0, 59) * 60;
   });
-  return out;
+  // A clock set back before a piece's publication does not show it yet.
+  return out.filter((n) => n.ts <= now);
 }
 
 /** A finished match's goals video comes out this long after kick-off, in seconds. */
@@ -337,9 +382,46 @@ function goalsVideo(world: World, m: MatchRec): NewsRec | null {
   };
 }
 
-/** Goals videos of the finished matches of today and the four days before, newest first. */
+// Roundups of the week's goals: pieces of the goals category without a clip page of their own
+// (the gallery opens them as articles), each with the video embedded in its body.
+const ROUNDUPS: { title: string; age: number }[] = [
+  { title: 'أحلى 5 أهداف في الجولة', age: 5 * HOUR },
+  { title: 'أهداف من بعيد: قذائف الأسبوع', age: 29 * HOUR },
+  { title: 'تصديات الجولة: الحراس اللي أنقذوا فرقهم', age: 53 * HOUR },
+];
+
+export const ROUNDUP_FIRST_ID = 2001;
+
+function buildRoundups(world: World): NewsRec[] {
+  const epoch = newsEpoch(world);
+  return ROUNDUPS.map(({ title, age }, i) => {
+    const id = ROUNDUP_FIRST_ID + i;
+    return {
+      id,
+      title,
+      category: GOALS_CATEGORY,
+      teams: [],
+      players: [],
+      ts: epoch - age,
+      baseViews: rng(hash(`roundup:${id}`)).int(5000, 90000),
+      featured: false,
+      image: `/media/news/${id}.svg`,
+      watch: '',
+      body: [
+        p(`${esc(title)}، اختيارات فريق تالفيرا سبورت من كل ماتشات الأسبوع.`),
+        embed(clipId(`roundup:${id}`)),
+        p('قولنا في التعليقات إنهي هدف عجبك أكتر.'),
+      ].join('\n'),
+    };
+  });
+}
+
+/**
+ * Goals videos of the finished matches of today and the four days before, and the roundups,
+ * newest first.
+ */
 export function buildGoalsVideos(world: World, now: number): NewsRec[] {
-  const out: NewsRec[] = [];
+  const out: NewsRec[] = buildRoundups(world).filter((n) => n.ts <= now);
   for (let offset = 0; offset >= -4; offset--) {
     for (const m of world.matchesForDay(world.dayStart(offset))) {
       const v = goalsVideo(world, m);
@@ -360,7 +442,11 @@ export function goalsVideoById(world: World, id: number): NewsRec | null {
 
 /** An article or a goals video by id, as of the world's clock. */
 export function findNews(world: World, id: number): NewsRec | null {
+  const now = world.now();
   return (
-    buildArticles(world, world.now()).find((n) => n.id === id) ?? goalsVideoById(world, id) ?? null
+    buildArticles(world, now).find((n) => n.id === id) ??
+    buildRoundups(world).find((n) => n.id === id && n.ts <= now) ??
+    goalsVideoById(world, id) ??
+    null
   );
 }

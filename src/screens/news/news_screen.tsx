@@ -1,6 +1,200 @@
-// Stand-in until the screen is built.
-import { StandInPage } from '../stand_ins';
+// The news feed: all news with category chips and the featured carousel, or one team's news;
+// paged while the user scrolls, with pull-to-refresh.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function NewsScreen() {
-  return <StandInPage title="الأخبار" icon="newspaper" />;
+import type { NewsItem } from '../../core/models';
+import { useTL } from '../../core/theme';
+import { useAppSelect } from '../../core/use_app';
+import { pushPage, type RootScreenProps } from '../../routes';
+import { EmptyState, Skeleton } from '../../widgets/common';
+import { NewsTile } from '../../widgets/news_tile';
+import { PageBar } from '../../widgets/page_bar';
+import { CategoryChips } from './category_chips';
+import { FeaturedCarousel } from './featured_carousel';
+import { ALL_CHIP, feedChips, feedQuery, newsKeys } from './news_logic';
+import { useNearEnd } from './use_near_end';
+import { useNewsPages } from './use_news_pages';
+
+export const NEWS_TITLE = 'الأخبار';
+/** How close to the end of the list the next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 400;
+
+interface Row {
+  key: string;
+  item: NewsItem;
 }
+
+function FeedSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="news-skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Skeleton key={i} width="100%" height={92} radius={16} />
+      ))}
+    </View>
+  );
+}
+
+export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  const teamId = route.params?.teamId;
+  const title = route.params?.title || NEWS_TITLE;
+  const categories = useAppSelect((a) => a.categories);
+  const chips = useMemo(
+    () => (teamId === undefined ? feedChips(categories) : [ALL_CHIP]),
+    [teamId, categories],
+  );
+
+  const [cat, setCat] = useState(0);
+  // The chip selected, and the category of the list on screen: next pages continue the list
+  // shown, even when another chip was tapped while its reload could not start.
+  const selected = useRef(0);
+  const listCat = useRef(0);
+  const query = useCallback(
+    (page: number) => {
+      if (page === 1) listCat.current = selected.current;
+      return feedQuery(page, listCat.current, teamId);
+    },
+    [teamId],
+  );
+  const feed = useNewsPages(query);
+  const { items, featured, more, first, error, reloading, load } = feed;
+
+  const onChip = useCallback(
+    (id: number) => {
+      selected.current = id;
+      setCat(id);
+      void load(true);
+    },
+    [load],
+  );
+  const open = useCallback(
+    (item: NewsItem) => pushPage(navigation, 'NewsDetail', { id: item.id, item }),
+    [navigation],
+  );
+  const refresh = useCallback(() => void load(true), [load]);
+  const hasItems = items.length > 0;
+  const onNear = useCallback(() => {
+    if (hasItems) void load(false);
+  }, [hasItems, load]);
+  const nearEnd = useNearEnd(NEXT_PAGE_DISTANCE, onNear);
+
+  const rows = useMemo<Row[]>(() => {
+    const keys = newsKeys(items);
+    return items.map((item, i) => ({ key: keys[i], item }));
+  }, [items]);
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <NewsTile item={item.item} onTap={() => open(item.item)} />
+      </View>
+    ),
+    [open],
+  );
+
+  const header = (
+    <>
+      {chips.length > 1 ? <CategoryChips chips={chips} selected={cat} onSelect={onChip} /> : null}
+      {featured.length > 0 && cat === 0 ? (
+        <FeaturedCarousel items={featured} onOpen={open} />
+      ) : null}
+    </>
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={reloading}
+      onRefresh={refresh}
+      colors={[tl.brand]}
+      tintColor={tl.brand}
+    />
+  );
+
+  let list;
+  if (!hasItems) {
+    // The list mounts with its first articles: a virtualised list that starts empty may never
+    // grow its window on the web build while other animations keep interactions open.
+    let empty;
+    if (first) empty = <FeedSkeleton />;
+    else if (error !== null)
+      empty = (
+        <EmptyState
+          testID="news-error"
+          icon="wifi-off"
+          title="مقدرناش نجيب الأخبار"
+          sub={error}
+          action={{ label: 'حاول تاني', onPress: refresh }}
+        />
+      );
+    else
+      empty = (
+        <EmptyState testID="news-empty" icon="newspaper-variant-outline" title="مفيش أخبار لسه" />
+      );
+    list = (
+      <ScrollView
+        testID="news-list"
+        contentContainerStyle={[styles.emptyList, { paddingBottom: 16 + insets.bottom }]}
+        refreshControl={refreshControl}
+      >
+        {header}
+        {empty}
+      </ScrollView>
+    );
+  } else {
+    list = (
+      <FlatList
+        testID="news-list"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          more ? (
+            <ActivityIndicator
+              testID="news-more"
+              style={styles.more}
+              size="small"
+              color={tl.brand}
+            />
+          ) : null
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        initialNumToRender={8}
+        windowSize={7}
+        scrollEventThrottle={100}
+        {...nearEnd}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-screen">
+      <PageBar title={title} />
+      {list}
+    </View>
+  );
+}
+
+function rowKey(r: Row): string {
+  return r.key;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 4 },
+  emptyList: { flexGrow: 1 },
+  cell: { paddingHorizontal: 14 },
+  skeleton: { gap: 10, paddingTop: 8, paddingHorizontal: 14 },
+  more: { paddingVertical: 16 },
+});

@@ -1,0 +1,94 @@
+// The feed's row of category chips: the selected one filled with the brand gradient, the others
+// on the card colour, the fill crossfading in 200 ms.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fixedColors, txt, useTL } from '../../core/theme';
+import { Tap } from '../../widgets/tap';
+import type { NewsChip } from './news_logic';
+
+const CHIP_HEIGHT = 34;
+const nativeDriver = Platform.OS !== 'web';
+
+function Chip({ chip, on, onPress }: { chip: NewsChip; on: boolean; onPress: () => void }) {
+  const tl = useTL();
+  const [fill] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const a = Animated.timing(fill, {
+      toValue: on ? 1 : 0,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+      // Decoration only: it must not hold back work that waits for interactions (list windows).
+      isInteraction: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [fill, on]);
+  return (
+    <Tap
+      label={chip.name}
+      role="tab"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      drawn={{ width: 64, height: CHIP_HEIGHT }}
+      testID={`news-chip-${chip.id}`}
+      style={[styles.chip, { backgroundColor: tl.card, borderColor: on ? 'transparent' : tl.line }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+        <LinearGradient
+          colors={tl.grad.colors}
+          start={tl.grad.start}
+          end={tl.grad.end}
+          style={[StyleSheet.absoluteFill, styles.round]}
+        />
+      </Animated.View>
+      <Text style={[styles.label, { color: on ? fixedColors.white : tl.text }]} numberOfLines={1}>
+        {chip.name}
+      </Text>
+    </Tap>
+  );
+}
+
+export interface CategoryChipsProps {
+  chips: readonly NewsChip[];
+  selected: number;
+  onSelect(id: number): void;
+}
+
+export const CategoryChips = memo(function CategoryChips({
+  chips,
+  selected,
+  onSelect,
+}: CategoryChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
+      testID="news-chips"
+    >
+      {chips.map((c) => (
+        <Chip key={c.id} chip={c} on={c.id === selected} onPress={() => onSelect(c.id)} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 46, flexGrow: 0 },
+  content: { gap: 8, paddingHorizontal: 14, alignItems: 'center' },
+  chip: {
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 16,
+    borderRadius: CHIP_HEIGHT / 2,
+    borderWidth: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  round: { borderRadius: CHIP_HEIGHT / 2 },
+  label: txt(800, 13),
+});

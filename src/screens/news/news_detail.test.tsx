@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Api } from '../../core/api';
+import { NewsItem } from '../../core/models';
+import { app } from '../../core/state';
+import { _setUrlOpeners } from '../../core/ui';
+import type { RootScreenProps } from '../../routes';
+import { shareAppText } from '../../widgets/app_drawer';
+import { NewsDetail } from './news_detail';
+
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
+  Api: { get: jest.fn(), post: jest.fn() },
+}));
+jest.mock('../../widgets/app_drawer', () => ({ shareAppText: jest.fn() }));
+
+const get = Api.get as jest.Mock;
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const navigation = { goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
+const opened = { inApp: jest.fn(), outside: jest.fn() };
+
+const raw = (extra: Record<string, unknown> = {}) => ({
+  id: 5,
+  title: 'الأهلي يفوز',
+  image: 'https://img.example/5.svg',
+  category: 'أخبار الأندية',
+  body: '<p>نص الخبر</p>',
+  views: 120,
+  ts: Math.floor(Date.now() / 1000) - 120,
+  ...extra,
+});
+
+function open(id: number, item?: NewsItem) {
+  const props = {
+    route: { key: 'd', name: 'NewsDetail', params: { id, item } },
+    navigation,
+  } as unknown as RootScreenProps<'NewsDetail'>;
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NewsDetail {...props} />
+    </SafeAreaProvider>,
+  );
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  get.mockReset();
+  navigation.replace.mockReset();
+  opened.inApp.mockReset().mockResolvedValue(true);
+  opened.outside.mockReset().mockResolvedValue(true);
+  _setUrlOpeners(opened);
+  app.settings = {};
+});
+
+test('the preview shows at once with the body placeholder, then the full article and related', async () => {
+  get.mockResolvedValue({
+    ok: true,
+    item: raw({ views: 121 }),
+    related: [raw({ id: 6, title: 'خبر قريب' }), 'x'],
+  });
+  open(5, NewsItem.fromJson(raw({ body: '' })));
+  expect(screen.getByText('الأهلي يفوز')).toBeTruthy();
+  expect(screen.getByTestId('article-body-placeholder')).toBeTruthy();
+  await flush();
+  expect(get).toHaveBeenCalledWith('news_item', { id: '5' });
+  expect(screen.getByText('نص الخبر')).toBeTruthy();
+  expect(screen.getByText('121')).toBeTruthy();
+  expect(screen.getByText('أخبار ذات صلة')).toBeTruthy();
+  expect(screen.getByTestId('category-pill')).toBeTruthy();
+
+  // One article page on the stack: the related piece takes this page's place.
+  fireEvent.press(screen.getByTestId('news-tile-6'));
+  expect(navigation.replace).toHaveBeenCalledWith(
+    'NewsDetail',
+    expect.objectContaining({ id: 6, item: expect.objectContaining({ title: 'خبر قريب' }) }),
+  );
+});
+
+test('with a preview a failure is not reported; by id alone it is', async () => {
+  get.mockRejectedValue(new Error('مفيش اتصال بالإنترنت'));
+  const view = open(5, NewsItem.fromJson(raw({ body: '' })));
+  await flush();
+  expect(screen.getByText('الأهلي يفوز')).toBeTruthy();
+  expect(screen.getByTestId('article-body-placeholder')).toBeTruthy();
+  expect(screen.queryByText('الخبر مش متاح')).toBeNull();
+  view.unmount();
+
+  open(5);
+  expect(screen.getByTestId('article-loading')).toBeTruthy();
+  await flush();
+  expect(screen.getByText('الخبر مش متاح')).toBeTruthy();
+  expect(screen.getByText('مفيش اتصال بالإنترنت')).toBeTruthy();
+  expect(screen.queryByTestId('article-share')).toBeNull();
+});
+
+test('an answer without its article is a failure', async () => {
+  get.mockResolvedValue({ ok: true, related: [] });
+  open(5);
+  await flush();
+  expect(screen.getByText('رد غير متوقع من السيرفر')).toBeTruthy();
+});
+
+test.each([
+  ['with a picture', raw(), true],
+  ['without a picture', raw({ image: '', category: '' }), false],
+])('an article %s', async (_name, item, picture) => {
+  get.mockResolvedValue({ ok: true, item });
+  open(5);
+  await flush();
+  expect(screen.queryByTestId('article-picture') !== null).toBe(picture);
+  expect(screen.UNSAFE_queryAllByProps({ sharedTransitionTag: 'news_5' }).length > 0).toBe(picture);
+  expect(screen.queryByTestId('category-pill') !== null).toBe(picture);
+});
+
+test('share sends the title, a blank line and the server text', async () => {
+  app.settings = { share_text: 'حمّل التطبيق' };
+  get.mockResolvedValue({ ok: true, item: raw() });
+  open(5);
+  await flush();
+  fireEvent.press(screen.getByTestId('article-share'));
+  expect(shareAppText).toHaveBeenCalledWith('الأهلي يفوز\n\nحمّل التطبيق');
+});
+
+describe('the body', () => {
+  async function openBody(body: string) {
+    get.mockResolvedValue({ ok: true, item: raw({ body }) });
+    open(5);
+    await flush();
+  }
+
+  test('an embedded player of eleven characters becomes a thumbnail that opens outside', async () => {
+    await openBody(
+      '<iframe src="https://www.youtube.com/embed/abc_DEF-123"></iframe>' +
+        '<iframe src="https://www.youtube.com/embed/ABCDEFGHIJ"></iframe>',
+    );
+    const thumbs = screen.getAllByTestId('article-video');
+    expect(thumbs).toHaveLength(1);
+    await act(async () => fireEvent.press(thumbs[0]));
+    expect(opened.outside).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc_DEF-123');
+    expect(opened.inApp).not.toHaveBeenCalled();
+  });
+
+  test('a link opens through openUrl in the app', async () => {
+    await openBody('<p><a href="https://talvirasport.com/live">صفحة البث</a></p>');
+    await act(async () => fireEvent.press(screen.getByText('صفحة البث')));
+    expect(opened.inApp).toHaveBeenCalledWith('https://talvirasport.com/live');
+  });
+
+  test('script, event attributes and script links do nothing', async () => {
+    const g = globalThis as { __pwned?: string };
+    await openBody(
+      '<p onclick="globalThis.__pwned = \'attr\'">نص آمن</p>' +
+        '<script>globalThis.__pwned = "script"</script>' +
+        '<p><a href="javascript:globalThis.__pwned=\'link\'">اضغط</a></p>',
+    );
+    expect(screen.getByText('نص آمن')).toBeTruthy();
+    expect(screen.queryByText(/__pwned/)).toBeNull();
+    fireEvent.press(screen.getByText('نص آمن'));
+    await act(async () => fireEvent.press(screen.getByText('اضغط')));
+    expect(opened.inApp).not.toHaveBeenCalled();
+    expect(opened.outside).not.toHaveBeenCalled();
+    expect(g.__pwned).toBeUndefined();
+  });
+});
