@@ -212,7 +212,7 @@ describe('drawer', () => {
 
     await openDrawer(page, 'حسابي');
     await page.getByTestId('drawer-item-الأخبار').click();
-    await visible(page, 'stand-in').getByText('الأخبار').waitFor();
+    await visible(page, 'news-screen').waitFor();
     await visible(page, 'page-back').click();
     await eventually(
       () => page.getByRole('tab', { name: 'حسابي' }).getAttribute('aria-selected'),
@@ -329,7 +329,8 @@ describe('notification taps', () => {
     const page = await start();
     await waitForHome(page);
     await tap(page, { type: 'news', id: '314' });
-    await visible(page, 'stand-in').getByText('314').waitFor();
+    // The demo backend has no article 314: the article page opens on it and says so.
+    await visible(page, 'news-detail').waitFor();
     await visible(page, 'page-back').click();
     await waitForHome(page);
     await tap(page, { type: 'url', url: 'javascript:alert(1)' });
@@ -339,6 +340,6 @@ describe('notification taps', () => {
       () => phone!.opened(),
       (v) => expect(v).toEqual(['https://example.com/promo']),
     );
-    expect(await visible(page, 'stand-in').count()).toBe(0);
+    expect(await visible(page, 'news-detail').count()).toBe(0);
   });
 });
