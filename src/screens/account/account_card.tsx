@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
 
@@ -37,6 +37,8 @@ function useAlive() {
 export function AccountCard() {
   const tl = useTL();
   const user = useAppSelect(selectUser);
+  // Held here, not in the signed-in part: signing out replaces that part while the page stays.
+  const alive = useAlive();
   return (
     <LinearGradient
       colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
@@ -45,7 +47,7 @@ export function AccountCard() {
       style={styles.card}
       testID="account-card"
     >
-      {user ? <Signed name={_s(user.name)} email={_s(user.email)} /> : <Guest />}
+      {user ? <Signed name={_s(user.name)} email={_s(user.email)} alive={alive} /> : <Guest />}
     </LinearGradient>
   );
 }
@@ -99,9 +101,16 @@ function WhiteButton({
   );
 }
 
-function Signed({ name, email }: { name: string; email: string }) {
+function Signed({
+  name,
+  email,
+  alive,
+}: {
+  name: string;
+  email: string;
+  alive: RefObject<boolean>;
+}) {
   const tl = useTL();
-  const alive = useAlive();
   const [menu, setMenu] = useState(false);
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);

@@ -106,6 +106,7 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
           pointerEvents={reg ? 'auto' : 'none'}
           importantForAccessibility={reg ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!reg}
+          aria-hidden={!reg}
         >
           <FormField
             label="الاسم"
