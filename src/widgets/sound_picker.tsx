@@ -159,6 +159,7 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
                   label={soundLabel(id)}
                   role="radio"
                   aria-checked={on}
+                  accessibilityState={{ checked: on }}
                   style={styles.optionMain}
                   onPress={() => choose(id)}
                   testID={`sound-option-${id}`}

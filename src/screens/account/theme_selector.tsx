@@ -1,5 +1,5 @@
 // The three-way choice of the colour theme; the whole app follows at once.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { app, type ThemeMode } from '../../core/state';
@@ -12,6 +12,21 @@ const MODES: readonly { value: ThemeMode; label: string; icon: string }[] = [
   { value: 'system', label: 'تلقائي', icon: 'brightness-auto' },
 ];
 
+const R = 20;
+
+// The toolkit rounds the first segment's left corners, which Android swaps in a right-to-left
+// layout; the web build lays the first segment out on the right, so it gets its right ones.
+function _webEnds(i: number): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  const right = { borderTopRightRadius: R, borderBottomRightRadius: R };
+  const left = { borderTopLeftRadius: R, borderBottomLeftRadius: R };
+  const flat = { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 };
+  const flatRight = { borderTopRightRadius: 0, borderBottomRightRadius: 0 };
+  if (i === 0) return { ...right, ...flat };
+  if (i === MODES.length - 1) return { ...left, ...flatRight };
+  return null;
+}
+
 export function ThemeSelector() {
   const tl = useTL();
   const mode = useThemeMode();
@@ -21,7 +36,7 @@ export function ThemeSelector() {
         style={styles.wrap}
         value={mode}
         onValueChange={(v) => void app.setTheme(v as ThemeMode)}
-        buttons={MODES.map((m) => {
+        buttons={MODES.map((m, i) => {
           const on = m.value === mode;
           return {
             value: m.value,
@@ -35,6 +50,7 @@ export function ThemeSelector() {
             style: [
               styles.segment,
               { backgroundColor: on ? tl.brand : tl.fill, borderColor: tl.line },
+              _webEnds(i),
             ],
             testID: `theme-${m.value}`,
           };
