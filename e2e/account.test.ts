@@ -112,8 +112,9 @@ describe('account', () => {
       () => visible(page, 'auth-screen').count(),
       (n) => expect(n).toBe(0),
     );
+    await page.waitForTimeout(500); // the page transition ends before the menu measures its anchor
     await settingsTab(page).getByTestId('account-menu').click();
-    await page.getByTestId('account-edit').click();
+    await visible(page, 'account-edit').click();
     await visible(page, 'profile-name').fill('منى علي');
     await page.waitForTimeout(300);
     await screenshot(page, 'profile_sheet');

@@ -52,8 +52,11 @@ export function BottomSheet({
         ]}
         testID={testID}
       >
-        <View style={[styles.handle, { backgroundColor: alpha(tl.muted, 0.5) }]} />
-        {children}
+        {/* Clipped inside, not on the surface, which would lose its shadow. */}
+        <View style={[styles.clip, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
+          <View style={[styles.handle, { backgroundColor: alpha(tl.muted, 0.5) }]} />
+          {children}
+        </View>
       </Modal>
     </Portal>
   );
@@ -75,6 +78,7 @@ export function useKeyboardHeight(): number {
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
-  panel: { justifyContent: 'flex-start', overflow: 'hidden' },
+  panel: { justifyContent: 'flex-start' },
+  clip: { overflow: 'hidden', flexShrink: 1 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 10 },
 });
