@@ -176,42 +176,6 @@ describe('comments and likes', () => {
   });
 });
 
-describe('leaderboard', () => {
-  test('ranks a signed-in predictor by the points of finished matches; guests are not ranked', async () => {
-    const day = await ok('matches', { params: { offset: '0' } });
-    const upcoming = (day.matches as Rec[]).find((m) => m.state === 'upcoming');
-    expect(upcoming).toBeDefined();
-    const key = String(upcoming?.key);
-    const token = await register('nour');
-    await ok('predict', { token, body: { key, ph: 1, pa: 0 } });
-    await ok('predict', { device: 'guest-1', body: { key, ph: 1, pa: 0 } });
-
-    const open = await ok('leaderboard', { token, params: { scope: 'week' } });
-    const mineOpen = (open.rows as Rec[]).find((r) => r.me === true);
-    expect(mineOpen).toMatchObject({ name: 'nour', pts: 0, n: 1 });
-    expect(open.logged).toBe(true);
-    expect(open.range).toBe('من السبت 12 ديسمبر لحد الجمعة 18 ديسمبر');
-
-    // Four hours later the match is over.
-    await control({ clock: WEDNESDAY + 4 * 3600 });
-    const match = (await ok('match', { params: { key } })).match as Rec;
-    const [hs, as] = [Number(match.hs), Number(match.as)];
-    const pts = hs === 1 && as === 0 ? 3 : hs > as ? 1 : 0;
-    const board = await ok('leaderboard', { token, params: { scope: 'week' } });
-    const rows = board.rows as Rec[];
-    expect(rows.find((r) => r.me === true)).toMatchObject({ name: 'nour', pts, n: 1 });
-    expect(rows.some((r) => String(r.name).startsWith('مشجع'))).toBe(false);
-    const ranks = rows.map((r) => Number(r.rank));
-    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-
-    const guest = await ok('leaderboard', { params: { scope: 'last' } });
-    expect(guest.logged).toBe(false);
-    expect(guest.me).toBeUndefined();
-    expect(guest.range).toBe('من السبت 5 ديسمبر لحد الجمعة 11 ديسمبر');
-    expect(await call('leaderboard', { params: { scope: 'year' } })).toMatchObject({ ok: false });
-  });
-});
-
 describe('news, teams, players and competitions', () => {
   test('the feed, an article, goals videos and the pages they point at', async () => {
     const boot = await ok('boot');

@@ -4,8 +4,9 @@
 import { control } from '../control';
 import type { Actions, Json } from '../types';
 import { NEWS_CATEGORIES } from '../world/news_data';
+import { releaseNotes } from '../world/releases';
 import { prefsOf } from './prefs';
-import { followsJson, followsOf, publicUser } from './util';
+import { followsJson, followsOf, publicUser, text } from './util';
 
 export const API_BUILD = 'demo-2026.12.1';
 
@@ -14,7 +15,6 @@ function settings(): Json {
     maintenance: 0,
     min_version: '1.0.0',
     latest_version: '1.2.0',
-    update_notes: '- صفحة الماتش بقت أسرع وأوضح\n• تنبيهات الأهداف بقت تيجي في وقتها',
     update_url: 'https://talvirasport.com/app',
     privacy_url: 'https://talvirasport.com/privacy',
     facebook: 'https://facebook.com/talvirasport',
@@ -24,7 +24,12 @@ function settings(): Json {
     share_text: 'تابع كل ماتشات اليوم لحظة بلحظة على تالفيرا سبورت ⚽',
     ticker: 'عاجل: الأهلي يعلن جاهزية نجمه للقمة • الدوري المصري يعود بعد فترة التوقف الدولي',
   };
-  return { ...base, ...control.settings };
+  const merged: Json = { ...base, ...control.settings };
+  // An announced version brings its own notes unless a test gives other ones.
+  if (!('update_notes' in control.settings)) {
+    merged.update_notes = releaseNotes(text(merged.latest_version));
+  }
+  return merged;
 }
 
 const MENU = [

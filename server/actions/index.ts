@@ -5,6 +5,7 @@ import { actions as boot } from './boot';
 import { actions as community } from './community';
 import { actions as competitions } from './competitions';
 import { actions as follows } from './follows';
+import { actions as leaderboard } from './leaderboard';
 import { actions as match } from './match';
 import { actions as matches } from './matches';
 import { actions as myMatches } from './my_matches';
@@ -25,6 +26,7 @@ export const actions: Actions = {
   ...myMatches,
   ...news,
   ...community,
+  ...leaderboard,
   ...people,
   ...competitions,
 };

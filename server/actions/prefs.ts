@@ -1,9 +1,31 @@
-// Notification switches and alert sounds, kept per installation.
+// Notification switches and alert sounds, kept per installation. Only the app's own switch keys
+// and the sounds of its catalogue are stored; anything else is refused, so a typo on the app's
+// side shows up as an error instead of a setting that silently does nothing.
 
 import { ActionError, type Actions, type Ctx } from '../types';
 
 const SWITCHES = ['push_on', 'n_pre', 'n_lineup', 'n_start', 'n_goals', 'n_end'] as const;
 const KINDS = ['goal', 'whistle', 'other'] as const;
+
+/** Every sound the app's native side carries. */
+export const SOUND_IDS = [
+  'tl_goal',
+  'tl_horn',
+  'tl_crowd',
+  'tl_ding',
+  'tl_whistle',
+  'tl_whistle1',
+  'tl_chime',
+  'tl_goal_soft',
+  'tl_soft',
+  'tl_glass',
+  'tl_pluck',
+  'tl_bell',
+  'tl_pop',
+  'tl_whistle_soft',
+  'sys',
+  'silent',
+] as const;
 
 export interface DevicePrefs {
   prefs: Record<string, number>;
@@ -29,6 +51,9 @@ function onOff(v: unknown): number | null {
   return null;
 }
 
+const isOneOf = <T extends string>(list: readonly T[], v: unknown): v is T =>
+  typeof v === 'string' && (list as readonly string[]).includes(v);
+
 export const actions: Actions = {
   prefs(ctx) {
     const p = prefsOf(ctx);
@@ -36,14 +61,15 @@ export const actions: Actions = {
     const switches: [string, number][] = [];
     const sounds: [string, string][] = [];
     for (const [k, v] of Object.entries(ctx.body)) {
-      if ((SWITCHES as readonly string[]).includes(k)) {
+      if (isOneOf(SWITCHES, k)) {
         const on = onOff(v);
         if (on === null) throw new ActionError('قيمة الإعداد مش مظبوطة');
         switches.push([k, on]);
-      } else if (k.startsWith('snd_') && (KINDS as readonly string[]).includes(k.slice(4))) {
-        if (typeof v !== 'string' || !/^[a-z0-9_]{1,40}$/.test(v))
-          throw new ActionError('الصوت ده مش معروف');
+      } else if (k.startsWith('snd_') && isOneOf(KINDS, k.slice(4))) {
+        if (!isOneOf(SOUND_IDS, v)) throw new ActionError('الصوت ده مش معروف');
         sounds.push([k.slice(4), v]);
+      } else {
+        throw new ActionError('الإعداد ده مش معروف');
       }
     }
     for (const [k, on] of switches) p.prefs[k] = on;

@@ -15,6 +15,7 @@ import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
+import { useReleaseCheck } from '../widgets/whats_new';
 import { MatchesScreen } from './matches/matches_screen';
 import { SettingsScreen } from './account/settings_screen';
 import { CompetitionsScreen } from './competitions/competitions_screen';
@@ -178,19 +179,22 @@ function HomeTabs() {
   // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
   useEffect(() => preloadPages(), []);
 
-  // The release check (what's new, update offer) belongs here: once, after the first frame and
-  // 1500 ms more, and only while the shell is still shown. It arrives with its own screen.
+  // What's new or the update offer: once per process, 1.5 s after the first frame, while shown.
+  const releaseSheet = useReleaseCheck();
 
   return (
-    <Tab.Navigator
-      // All four tabs are built at once and stay alive; switching only shows another one.
-      screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={(props) => <BottomBar {...props} />}
-    >
-      {TABS.map((t) => (
-        <Tab.Screen key={t.name} name={t.name} component={t.component} />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        // All four tabs are built at once and stay alive; switching only shows another one.
+        screenOptions={{ headerShown: false, lazy: false }}
+        tabBar={(props) => <BottomBar {...props} />}
+      >
+        {TABS.map((t) => (
+          <Tab.Screen key={t.name} name={t.name} component={t.component} />
+        ))}
+      </Tab.Navigator>
+      {releaseSheet}
+    </>
   );
 }
 

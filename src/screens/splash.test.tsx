@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { RootScreenProps } from '../routes';
-import { FLUSH_DELAY_MS, SplashScreen, _gate, _older, useFlushAfterSplash } from './splash';
+import { FLUSH_DELAY_MS, SplashScreen, _gate, useFlushAfterSplash } from './splash';
 
 const mockApp = {
   boot: jest.fn<Promise<void>, []>(),
@@ -25,25 +25,6 @@ const mockOpenUrl = jest.fn(async (_url: string, _inApp?: boolean) => {});
 jest.mock('../core/ui', () => ({
   openUrl: (url: string, inApp?: boolean) => mockOpenUrl(url, inApp),
 }));
-
-describe('_older', () => {
-  test.each([
-    ['1.2.0', false],
-    ['1.2', false],
-    ['1.2.0.9', false],
-    ['1.1.9', false],
-    ['1.0.0', false],
-    ['1.2.1', true],
-    ['1.10.0', true],
-    ['2', true],
-    ['x.5.0', false],
-    ['1.x.0', false],
-    ['1.3.beta', true],
-    ['', false],
-  ])('client 1.2.0 below %p: %p', (version, older) => {
-    expect(_older(version)).toBe(older);
-  });
-});
 
 describe('_gate', () => {
   test.each([

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { config } from '../core/config';
 import { _s } from '../core/models';
 import { Push } from '../core/push';
 import { app } from '../core/state';
@@ -24,6 +23,7 @@ import { alpha, fixedColors, font, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
+import { _older } from '../widgets/whats_new';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -32,23 +32,6 @@ export const FLUSH_DELAY_MS = 600;
 const INTRO_MS = 900;
 
 export type GateMode = 'maintenance' | 'update';
-
-function _piece(p: string | undefined): number {
-  const t = (p ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
-}
-
-/** True when `client` is lower than `version`, comparing the first three numeric pieces. */
-export function _older(version: string, client: string = config.version): boolean {
-  const a = client.split('.');
-  const b = version.split('.');
-  for (let i = 0; i < 3; i++) {
-    const x = _piece(a[i]);
-    const y = _piece(b[i]);
-    if (x !== y) return x < y;
-  }
-  return false;
-}
 
 /** The server's gate: maintenance is checked before the minimum version. */
 export function _gate(settings: Record<string, unknown>): GateMode | null {

@@ -1,6 +1,45 @@
-// Stand-in until the screen is built.
-import { StandInPage } from '../stand_ins';
+// "ملك التوقعات 👑": the prediction game's ranking in three swiping tabs, each keeping its board.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { font, useTL } from '../../core/theme';
+import { PageBar } from '../../widgets/page_bar';
+import { Board } from './leaderboard_board';
+import { SCOPES, type Scope } from './leaderboard_logic';
+
+const Tabs = createMaterialTopTabNavigator<Record<Scope, undefined>>();
 
 export function LeaderboardScreen() {
-  return <StandInPage title="ملك التوقعات 👑" icon="trophy" />;
+  const tl = useTL();
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="leaderboard">
+      <PageBar title="ملك التوقعات 👑" />
+      <Tabs.Navigator
+        screenOptions={{
+          // A board loads when its tab is first shown, then stays.
+          lazy: true,
+          tabBarStyle: { backgroundColor: tl.bg },
+          tabBarIndicatorStyle: { backgroundColor: tl.brand },
+          tabBarActiveTintColor: tl.text,
+          tabBarInactiveTintColor: tl.muted,
+          tabBarLabelStyle: { fontFamily: font(800), fontSize: 14 },
+          sceneStyle: { backgroundColor: tl.bg },
+        }}
+      >
+        {SCOPES.map(({ scope, label }) => (
+          <Tabs.Screen
+            key={scope}
+            name={scope}
+            options={{ title: label, tabBarAccessibilityLabel: label }}
+          >
+            {() => <Board scope={scope} />}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

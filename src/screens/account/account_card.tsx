@@ -1,0 +1,235 @@
+// `_account`: the guest's invitation to sign up or in, or the signed-in user with the menu to edit
+// the profile, sign out or delete the account.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
+
+import { _s } from '../../core/models';
+import { app, type AppState } from '../../core/state';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { toast } from '../../core/ui';
+import { useAppSelect } from '../../core/use_app';
+import { firstGrapheme } from '../../widgets/first_grapheme';
+import { Tap } from '../../widgets/tap';
+import { openAuth } from './open_auth';
+import { ProfileSheet } from './profile_sheet';
+
+const DEEP = '#9B1C1C';
+const RED = '#B91C1C';
+const LIGHT_RED = '#F87171';
+
+const selectUser = (a: AppState) => a.user;
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+export function AccountCard() {
+  const tl = useTL();
+  const user = useAppSelect(selectUser);
+  // Held here, not in the signed-in part: signing out replaces that part while the page stays.
+  const alive = useAlive();
+  return (
+    <LinearGradient
+      colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.card}
+      testID="account-card"
+    >
+      {user ? <Signed name={_s(user.name)} email={_s(user.email)} alive={alive} /> : <Guest />}
+    </LinearGradient>
+  );
+}
+
+function Guest() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.gap}>
+      <View style={styles.row}>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name="account-outline" size={28} color={fixedColors.white} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.name}>أنت بتتابع كضيف</Text>
+          <Text style={styles.sub}>سجّل عشان فرقك تتحفظ على أي موبايل</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <WhiteButton label="إنشاء حساب" filled onPress={() => void openAuth(navigation, true)} />
+        <WhiteButton label="دخول" onPress={() => void openAuth(navigation, false)} />
+      </View>
+    </View>
+  );
+}
+
+/** `_whiteBtn`. */
+function WhiteButton({
+  label,
+  filled = false,
+  onPress,
+}: {
+  label: string;
+  filled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Tap
+      label={label}
+      onPress={onPress}
+      drawn={{ width: 120, height: 42 }}
+      style={[
+        styles.whiteBtn,
+        { backgroundColor: filled ? fixedColors.white : alpha(fixedColors.white, 0.24) },
+      ]}
+      testID={`account-${filled ? 'register' : 'login'}`}
+    >
+      <Text style={[styles.whiteBtnText, { color: filled ? DEEP : fixedColors.white }]}>
+        {label}
+      </Text>
+    </Tap>
+  );
+}
+
+function Signed({
+  name,
+  email,
+  alive,
+}: {
+  name: string;
+  email: string;
+  alive: RefObject<boolean>;
+}) {
+  const tl = useTL();
+  const [menu, setMenu] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  const logout = async () => {
+    await app.logout();
+    if (alive.current) toast('اتسجّل الخروج — كمّل كضيف');
+  };
+  const remove = async () => {
+    setConfirming(false);
+    try {
+      await app.deleteAccount();
+      if (alive.current) toast('اتحذف الحساب');
+    } catch (e) {
+      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+    }
+  };
+  const pick = (then: () => void) => () => {
+    setMenu(false);
+    then();
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <Text style={styles.initial}>{firstGrapheme(name)}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1} testID="account-name">
+          {name}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {email}
+        </Text>
+      </View>
+      <Menu
+        visible={menu}
+        onDismiss={() => setMenu(false)}
+        contentStyle={{ backgroundColor: tl.surface }}
+        anchor={
+          <IconButton
+            icon="dots-vertical"
+            iconColor={fixedColors.white}
+            onPress={() => setMenu(true)}
+            accessibilityLabel="خيارات الحساب"
+            testID="account-menu"
+          />
+        }
+      >
+        <Menu.Item
+          title="تعديل البيانات"
+          titleStyle={[txt(600, 14), { color: tl.text }]}
+          onPress={pick(() => setEditing(true))}
+          testID="account-edit"
+        />
+        <Menu.Item
+          title="تسجيل الخروج"
+          titleStyle={[txt(600, 14), { color: tl.text }]}
+          onPress={pick(() => void logout())}
+          testID="account-logout"
+        />
+        <Menu.Item
+          title="حذف الحساب"
+          titleStyle={[txt(600, 14), { color: LIGHT_RED }]}
+          onPress={pick(() => setConfirming(true))}
+          testID="account-delete"
+        />
+      </Menu>
+      {editing ? <ProfileSheet onClose={() => setEditing(false)} /> : null}
+      <Portal>
+        {/* `_confirmDelete` */}
+        <Dialog
+          visible={confirming}
+          onDismiss={() => setConfirming(false)}
+          style={{ backgroundColor: tl.surface }}
+          testID="delete-dialog"
+        >
+          <Dialog.Title style={[txt(800, 18), { color: tl.text }]}>حذف الحساب</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[txt(500, 14), { color: tl.text }]}>
+              هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)} textColor={tl.muted}>
+              إلغاء
+            </Button>
+            <Button onPress={() => void remove()} textColor={LIGHT_RED} testID="delete-confirm">
+              حذف
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 16, marginBottom: 14 },
+  gap: { gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: alpha(fixedColors.white, 0.24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { ...txt(900, 22), color: fixedColors.white },
+  name: { ...txt(900, 17), color: fixedColors.white },
+  sub: { ...txt(500, 12.5), color: alpha(fixedColors.white, 0.7) },
+  whiteBtn: {
+    flex: 1,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  whiteBtnText: txt(800, 14),
+});

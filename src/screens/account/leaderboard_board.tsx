@@ -1,0 +1,158 @@
+// `_Board`: one scope's ranking. It loads when its tab is first shown and again only on
+// pull-to-refresh, the retry button or a signed-in return from the account screen; a failed
+// reload keeps what is shown.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Api } from '../../core/api';
+import { txt, useTL } from '../../core/theme';
+import { EmptyState, TlButton } from '../../widgets/common';
+import { openAuth } from './open_auth';
+import { readRanking, type Ranking, type Scope } from './leaderboard_logic';
+import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
+
+export function Board({ scope }: { scope: Scope }) {
+  const tl = useTL();
+  const navigation = useNavigation();
+  const [ranking, setRanking] = useState<Ranking | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+
+  // Results are applied in callbacks, and dropped once the board has closed.
+  const load = useCallback(
+    () =>
+      Api.get('leaderboard', { scope })
+        .then(readRanking)
+        .then(
+          (r) => {
+            if (!alive.current) return;
+            setRanking(r);
+            setError(null);
+          },
+          (e: unknown) => {
+            if (alive.current) setError(e instanceof Error ? e.message : String(e));
+          },
+        ),
+    [scope],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (alive.current) setRefreshing(false);
+  };
+
+  const signIn = async () => {
+    if ((await openAuth(navigation, false)) && alive.current) await load();
+  };
+
+  if (!ranking) {
+    return (
+      <View style={[styles.center, { backgroundColor: tl.bg }]} testID={`board-${scope}`}>
+        {error === null ? (
+          <ActivityIndicator color={tl.brand} size="large" />
+        ) : (
+          <EmptyState
+            icon="wifi-off"
+            title="مقدرناش نجيب الترتيب"
+            sub={error}
+            action={{ label: 'حاول تاني', onPress: () => void load() }}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const { rows, prizes } = ranking;
+  const podium = rows.length >= 3;
+  const rest = podium ? rows.slice(3) : rows;
+  const showMe = ranking.me !== null && !rows.some((r) => r.me);
+  return (
+    <ScrollView
+      style={{ backgroundColor: tl.bg }}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[tl.brand]}
+          tintColor={tl.brand}
+        />
+      }
+      testID={`board-${scope}`}
+    >
+      {ranking.king && scope !== 'last' ? (
+        <WinnerCard name={ranking.king.name} pts={ranking.king.pts} />
+      ) : null}
+      {prizes.size > 0 ? <PrizesCard last={scope === 'last'} prizes={prizes} /> : null}
+      {ranking.range !== '' ? (
+        <Text style={[styles.range, { color: tl.muted }]}>{`📅 ${ranking.range}`}</Text>
+      ) : null}
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyState
+            icon="trophy-outline"
+            title="لسه مفيش نقط"
+            sub="افتح أي ماتش وتوقّع من تبويب «الجمهور»، والنقط بتتحسب أول ما الماتش يخلص"
+          />
+        </View>
+      ) : (
+        <>
+          {podium ? <Podium rows={rows} prizes={prizes} /> : null}
+          {rest.map((e, i) => (
+            <RankRow key={`${e.id}-${i}`} e={e} prize={prizes.get(e.rank)} />
+          ))}
+        </>
+      )}
+      {showMe && ranking.me ? (
+        <>
+          <Text style={[styles.mine, { color: tl.muted }]}>ترتيبك</Text>
+          <RankRow e={ranking.me} prize={prizes.get(ranking.me.rank)} />
+        </>
+      ) : null}
+      {!ranking.logged ? (
+        <View style={[styles.signIn, { backgroundColor: tl.card, borderColor: tl.line }]}>
+          <Text style={[styles.signInText, { color: tl.text }]}>
+            سجّل دخول عشان اسمك يظهر في الترتيب
+          </Text>
+          <TlButton
+            label="دخول / حساب جديد"
+            icon="login"
+            height={52}
+            onPress={() => void signIn()}
+            testID={`board-sign-in-${scope}`}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.rules, { color: tl.muted }]}>{ranking.rules}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 14, paddingBottom: 32 },
+  range: { ...txt(600, 12.5), textAlign: 'center', marginBottom: 12 },
+  empty: { height: 300 },
+  mine: { ...txt(700, 13), marginTop: 8, marginBottom: 6 },
+  signIn: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 12, marginTop: 8 },
+  signInText: { ...txt(700, 14), textAlign: 'center' },
+  rules: { ...txt(500, 12, 1.6), textAlign: 'center', marginTop: 14 },
+});

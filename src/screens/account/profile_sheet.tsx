@@ -1,0 +1,91 @@
+// `_editProfile`: the name and an optional password change, in a sheet that rises with the
+// keyboard. Its fields live as long as the sheet.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { _s } from '../../core/models';
+import { app } from '../../core/state';
+import { txt, useTL } from '../../core/theme';
+import { toast } from '../../core/ui';
+import { BottomSheet, useKeyboardHeight } from '../../widgets/bottom_sheet';
+import { TlButton } from '../../widgets/common';
+import { FormField } from './form_field';
+
+export function ProfileSheet({ onClose }: { onClose: () => void }) {
+  const tl = useTL();
+  const keyboard = useKeyboardHeight();
+  const [name, setName] = useState(() => _s(app.user?.name));
+  const [oldPass, setOldPass] = useState('');
+  const [newPass, setNewPass] = useState('');
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await app.updateProfile(name.trim(), newPass, oldPass);
+      if (!alive.current) return;
+      onClose();
+      toast('اتحفظ ✓');
+    } catch (e) {
+      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  return (
+    <BottomSheet visible onClose={onClose} bottomSpace={keyboard + 20} testID="profile-sheet">
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+          تعديل البيانات
+        </Text>
+        <FormField
+          label="الاسم"
+          icon="account-outline"
+          value={name}
+          onChangeText={setName}
+          returnKeyType="done"
+          testID="profile-name"
+        />
+        <FormField
+          label="كلمة المرور الحالية (لو هتغيّرها)"
+          icon="lock-outline"
+          value={oldPass}
+          onChangeText={setOldPass}
+          secret
+          ltr
+          autoCapitalize="none"
+          autoComplete="current-password"
+          testID="profile-old-pass"
+        />
+        <FormField
+          label="كلمة المرور الجديدة"
+          icon="lock-reset"
+          value={newPass}
+          onChangeText={setNewPass}
+          secret
+          ltr
+          autoCapitalize="none"
+          autoComplete="new-password"
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+          testID="profile-new-pass"
+        />
+        <TlButton label="حفظ" loading={busy} onPress={() => void save()} testID="profile-save" />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 18, gap: 12 },
+  title: txt(900, 17),
+});
