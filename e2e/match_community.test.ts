@@ -110,7 +110,7 @@ test('the table tab of a league match and its full-table button', async () => {
   );
   await screenshot(page, 'community-table');
   await shown('table-full').click();
-  await page.getByText('البطولة', { exact: true }).first().waitFor();
+  await shown('league-screen').waitFor();
 });
 
 test('head-to-head with a missing summary shows zeros and a plain bar', async () => {

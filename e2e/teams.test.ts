@@ -144,7 +144,7 @@ describe('team page', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'team_followed');
     await page.getByTestId('ptab-matches').click();
-    await page.getByText('المباريات القادمة').waitFor();
+    await page.getByTestId('team-tab-matches').getByText('المباريات القادمة').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'team_matches');
     await page.getByTestId('ptab-news').click();
