@@ -123,8 +123,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** The preference entries of a returning user who finished the onboarding. */
-export const ONBOARDED = { onboarded: 'true' } as const;
+/**
+ * The preference entries of a returning user who finished the onboarding and has seen this
+ * version's release notes (otherwise the what's-new sheet rises over the shell).
+ */
+export const ONBOARDED = { onboarded: 'true', wn_seen: '1.2.0' } as const;
 
 /** Reads a value until `check` accepts it (the page works on its own time), or fails with the last. */
 export async function eventually<T>(
