@@ -9,7 +9,7 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedColors, font, useTL } from '../core/theme';
+import { fixedColors, txt, useTL } from '../core/theme';
 import { _liftToasts } from '../core/ui';
 import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
@@ -117,10 +117,7 @@ function BarItem({
       </Animated.View>
       <Text
         style={[
-          styles.barLabel,
-          selected
-            ? { color: tl.text, fontFamily: font(800) }
-            : { color: tl.muted, fontFamily: font(600) },
+          selected ? { color: tl.text, ...txt(800, 11.5) } : { color: tl.muted, ...txt(600, 11.5) },
         ]}
       >
         {label}
@@ -240,5 +237,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barLabel: { fontSize: 11.5 },
 });

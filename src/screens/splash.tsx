@@ -20,7 +20,7 @@ import { config } from '../core/config';
 import { _s } from '../core/models';
 import { Push } from '../core/push';
 import { app } from '../core/state';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
@@ -250,8 +250,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   brand: { marginTop: 26 },
-  tagline: { marginTop: 6, fontFamily: font(500), fontSize: 14 },
+  tagline: { marginTop: 6, ...txt(500, 14) },
   state: { marginTop: 40, minHeight: 140, alignSelf: 'stretch', alignItems: 'center', gap: 14 },
-  title: { fontFamily: font(800), fontSize: 17, textAlign: 'center' },
-  body: { fontFamily: font(400), fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  title: { ...txt(800, 17), textAlign: 'center' },
+  body: { ...txt(400, 14), textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
 import { app } from '../core/state';
-import { fixedColors, font, useTL } from '../core/theme';
+import { fixedColors, txt, useTL } from '../core/theme';
 import { withToken } from '../core/viewer_rules';
 import { pushPage, type Dispatcher } from '../routes';
 import type { TlIconName } from '../widgets/common';
@@ -105,8 +105,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: fixedColors.white,
-    fontFamily: font(700),
-    fontSize: 15,
+    ...txt(700, 15),
     marginHorizontal: 8,
   },
   track: { height: 2.5, backgroundColor: fixedColors.black },

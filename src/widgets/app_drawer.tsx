@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _s } from '../core/models';
 import { useApp } from '../core/use_app';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl, toast } from '../core/ui';
 import { pushPage, type RootRouteName } from '../routes';
 import { Brand } from './common';
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  greeting: { color: fixedColors.white, fontFamily: font(700), fontSize: 14.5 },
+  greeting: { color: fixedColors.white, ...txt(700, 14.5) },
   section: { paddingTop: 14, paddingHorizontal: 10 },
-  heading: { fontFamily: font(700), fontSize: 12, paddingHorizontal: 10, paddingBottom: 4 },
+  heading: { ...txt(700, 12), paddingHorizontal: 10, paddingBottom: 4 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontFamily: font(700), fontSize: 14.5 },
+  title: { flex: 1, ...txt(700, 14.5) },
 });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
 import { MenuButton, TopActions } from './top_actions';
 
 /** A page's own top bar: in right-to-left rows the back arrow stands on the right and points right. */
@@ -51,7 +51,7 @@ export function TabBarTop({ title }: { title: string }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { fontFamily: font(800), fontSize: 19, paddingHorizontal: 8 },
+  barTitle: { ...txt(800, 19), paddingHorizontal: 8 },
   grow: { flex: 1 },
   actions: { paddingHorizontal: 8 },
 });

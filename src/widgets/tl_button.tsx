@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 
 export type TlIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   radius: { borderRadius: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontFamily: font(800), fontSize: 15.5, textAlign: 'center' },
+  label: { ...txt(800, 15.5), textAlign: 'center' },
 });

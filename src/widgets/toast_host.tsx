@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
 import { _connectToastHost, type ToastMessage } from '../core/ui';
 
 const TOAST_MS = 2000;
@@ -40,5 +40,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   bar: { borderRadius: 12 },
-  text: { fontFamily: font(400), fontSize: 14 },
+  text: txt(400, 14),
 });

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import { pushPage, type Dispatcher } from '../routes';
 import { openMenu } from './shell_menu';
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   bordered: { borderWidth: 1 },
-  label: { fontFamily: font(800), fontSize: 13 },
+  label: txt(800, 13),
 });

@@ -2,7 +2,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useIsDark, useTL } from '../../core/theme';
+import { alpha, fixedColors, font, txt, useIsDark, useTL } from '../../core/theme';
 import { PICKER_TEXTS, pickerRange, type DayPickerProps } from './day_picker_range';
 import { ymd } from './matches_logic';
 
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: { width: '100%', maxWidth: 360, borderRadius: 20, borderWidth: 1, padding: 20, gap: 16 },
-  title: { fontFamily: font(800), fontSize: 17 },
+  title: txt(800, 17),
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   btn: { paddingHorizontal: 12, paddingVertical: 8 },
-  btnText: { fontFamily: font(800), fontSize: 14.5 },
+  btnText: txt(800, 14.5),
 });

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, font, useTL } from '../../core/theme';
+import { fixedColors, txt, useTL } from '../../core/theme';
 import { dayLabel } from '../../core/utils';
 import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
 import { LiveDot } from '../../widgets/common';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
   },
-  dateBtnText: { color: fixedColors.white, fontFamily: font(800), fontSize: 13 },
+  dateBtnText: { color: fixedColors.white, ...txt(800, 13) },
   stripScroll: { flex: 1 },
   strip: { gap: 8, paddingHorizontal: 8, paddingVertical: 4 },
   chip: {
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  chipLabel: { fontFamily: font(800), fontSize: 12.5, lineHeight: 18 },
-  chipDate: { fontFamily: font(600), fontSize: 11, lineHeight: 15 },
+  chipLabel: txt(800, 12.5),
+  chipDate: txt(600, 11),
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
   filter: {
     flexDirection: 'row',
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     borderWidth: 1,
   },
-  filterText: { fontFamily: font(800), fontSize: 13 },
+  filterText: txt(800, 13),
 });

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
 import { ltrBox, physicalLeft } from '../../widgets/physical_side';
 import { tickerMillis } from './matches_logic';
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   headerBar: { width: 4, height: 18, borderRadius: 2 },
-  headerName: { flex: 1, fontFamily: font(800), fontSize: 14 },
+  headerName: { flex: 1, ...txt(800, 14) },
   headerLive: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  headerLiveText: { fontFamily: font(800), fontSize: 12 },
-  headerCount: { fontFamily: font(700), fontSize: 12.5 },
+  headerLiveText: txt(800, 12),
+  headerCount: txt(700, 12.5),
   ticker: {
     height: 34,
     marginHorizontal: 14,
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tickerLabel: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  tickerLabelText: { color: fixedColors.white, fontFamily: font(900), fontSize: 12.5 },
+  tickerLabelText: { color: fixedColors.white, ...txt(900, 12.5) },
   tickerTrack: { flex: 1, height: '100%', overflow: 'hidden', justifyContent: 'center' },
   // One line of any length laid from the track's left edge: the track clips it, it never wraps.
   tickerRun: { position: 'absolute', width: 10_000, flexDirection: 'row' },
-  tickerText: { fontFamily: font(700), fontSize: 13 },
+  tickerText: txt(700, 13),
 });
