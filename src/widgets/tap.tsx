@@ -36,8 +36,9 @@ export interface TapProps extends Omit<
   label: string;
   role?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
-  /** The drawn size, when smaller than 48 × 48: the touch area grows around it. */
-  drawn?: { width: number; height: number };
+  /** The drawn size, when smaller than 48 × 48 (a side left out is wide enough): the touch area
+   * grows around it. */
+  drawn?: { width?: number; height?: number };
   /** No ripple or state layer (an item that shows its own pressed state). */
   plain?: boolean;
   /** Light content on a dark or red fill: the feedback is white instead of the text colour. */
@@ -56,7 +57,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
 ) {
   const tl = useTL();
   const feedback = onColor ? 'rgba(255, 255, 255, 0.24)' : alpha(tl.text, 0.12);
-  const slop = drawn ? hitSlopFor(drawn.width, drawn.height) : undefined;
+  const slop = drawn ? hitSlopFor(drawn.width ?? MIN_TOUCH, drawn.height ?? MIN_TOUCH) : undefined;
   const radius = StyleSheet.flatten(style)?.borderRadius;
   return (
     <Pressable

@@ -2,14 +2,22 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { dayLabel } from '../../core/utils';
 import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
+import { useStripStart } from './use_strip_start';
 import { LiveDot } from '../../widgets/common';
+import { Tap } from '../../widgets/tap';
 
 const STRIP = [-3, -2, -1, 0, 1, 2, 3];
+// On first show the strip starts at the day before yesterday: today stands in the middle.
+const START_CHIP = -2;
+const STRIP_PAD = 8;
+
+// Filter chips are drawn 34 high; their touch area grows to 48.
+const FILTER = { height: 34 };
 
 function Grad({ children, style }: { children: ReactNode; style: object }) {
   const tl = useTL();
@@ -29,9 +37,16 @@ export interface DaysRowProps {
 export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: DaysRowProps) {
   const tl = useTL();
   const near = Math.abs(day) <= 3;
+  const { stripRef, onViewLayout, onContentSize, onStartChipLayout } = useStripStart(STRIP_PAD);
   return (
     <View style={styles.daysRow}>
-      <Pressable testID="date-button" aria-label="اختار يوم" onPress={onOpenPicker}>
+      <Tap
+        testID="date-button"
+        label={near ? 'اختار يوم' : `اختار يوم، ${dayMonth(dayDate(day))}`}
+        drawn={{ width: near ? 44 : undefined }}
+        onPress={onOpenPicker}
+        style={styles.dateTap}
+      >
         {near ? (
           <View style={[styles.dateBtn, { backgroundColor: tl.card, borderColor: tl.line }]}>
             <MaterialCommunityIcons name="calendar-month-outline" size={20} color={tl.brand} />
@@ -48,9 +63,12 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
             </Text>
           </Grad>
         )}
-      </Pressable>
+      </Tap>
       <ScrollView
+        ref={stripRef}
         horizontal
+        onLayout={onViewLayout}
+        onContentSizeChange={onContentSize}
         style={styles.stripScroll}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
@@ -71,12 +89,15 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
             </>
           );
           return (
-            <Pressable
+            <Tap
               key={o}
               testID={`day-${o}`}
+              role="tab"
+              label={`${dayLabel(o)} ${dayMonth(dayDate(o))}`}
               aria-selected={on}
               onPress={() => onPick(o)}
-              style={on ? [styles.chipShadow, { shadowColor: tl.brandDeep }] : null}
+              onLayout={o === START_CHIP ? onStartChipLayout : undefined}
+              style={[styles.chipTap, on && [styles.chipShadow, { shadowColor: tl.brandDeep }]]}
             >
               {on ? (
                 <Grad style={styles.chip}>{content}</Grad>
@@ -91,7 +112,7 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
                   {content}
                 </View>
               )}
-            </Pressable>
+            </Tap>
           );
         })}
       </ScrollView>
@@ -101,25 +122,28 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
 
 export interface FilterChipsProps {
   filter: MatchFilter;
-  total: number;
-  live: number;
+  /** The shown day's counts, or null while it has no answer (loading or failed): unknown, not 0. */
+  counts: { total: number; live: number } | null;
   onSelect(filter: MatchFilter): void;
 }
 
 export const FilterChips = memo(function FilterChips({
   filter,
-  total,
-  live,
+  counts,
   onSelect,
 }: FilterChipsProps) {
+  const live = counts?.live ?? 0;
   const tl = useTL();
   const chip = (f: MatchFilter, label: string, lead: ReactNode) => {
     const on = f === filter;
     return (
-      <Pressable
+      <Tap
         key={f}
         testID={`filter-${f}`}
+        role="tab"
+        label={label}
         aria-selected={on}
+        drawn={FILTER}
         onPress={() => onSelect(f)}
         style={[
           styles.filter,
@@ -128,12 +152,12 @@ export const FilterChips = memo(function FilterChips({
       >
         {lead}
         <Text style={[styles.filterText, { color: on ? tl.text : tl.muted }]}>{label}</Text>
-      </Pressable>
+      </Tap>
     );
   };
   return (
     <View style={styles.filters}>
-      {chip(0, `الكل (${total})`, null)}
+      {chip(0, counts ? `الكل (${counts.total})` : 'الكل', null)}
       {chip(
         1,
         live > 0 ? `مباشر (${live})` : 'مباشر',
@@ -146,6 +170,7 @@ export const FilterChips = memo(function FilterChips({
 
 const styles = StyleSheet.create({
   daysRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 10 },
+  dateTap: { borderRadius: 14 },
   dateBtn: {
     height: 52,
     width: 44,
@@ -163,7 +188,7 @@ const styles = StyleSheet.create({
   },
   dateBtnText: { color: fixedColors.white, ...txt(800, 13) },
   stripScroll: { flex: 1 },
-  strip: { gap: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  strip: { gap: 8, paddingHorizontal: STRIP_PAD, paddingVertical: 4 },
   chip: {
     minWidth: 58,
     height: 52,
@@ -172,6 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipTap: { borderRadius: 14 },
   chipBorder: { borderWidth: 1 },
   chipShadow: {
     borderRadius: 14,
