@@ -6,7 +6,7 @@ import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigat
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, txt, useTL } from '../core/theme';
@@ -15,6 +15,7 @@ import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
+import { Tap } from '../widgets/tap';
 import { MatchesScreen } from './matches/matches_screen';
 import { SettingsScreen } from './account/settings_screen';
 import { CompetitionsScreen } from './competitions/competitions_screen';
@@ -92,12 +93,12 @@ function BarItem({
 
   const width = grow.interpolate({ inputRange: [0, 1], outputRange: [PILL_OFF, PILL_ON] });
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       style={styles.barItem}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={selected}
-      accessibilityLabel={label}
+      label={label}
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.pill, { width }]}>
@@ -122,7 +123,7 @@ function BarItem({
       >
         {label}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,7 +1,7 @@
 // What the Android viewer and the web viewer share: opening it, the black top bar, the progress
 // line and the address it loads.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
 import { app } from '../core/state';
@@ -9,6 +9,7 @@ import { fixedColors, txt, useTL } from '../core/theme';
 import { withToken } from '../core/viewer_rules';
 import { pushPage, type Dispatcher } from '../routes';
 import type { TlIconName } from '../widgets/common';
+import { Tap } from '../widgets/tap';
 
 export const DEFAULT_VIDEO_TITLE = 'الأهداف والملخص';
 
@@ -46,17 +47,16 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tap
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
+      label={label}
+      drawn={BUTTON}
+      onColor
       style={styles.button}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: true }}
     >
       <MaterialCommunityIcons name={icon} size={24} color={fixedColors.white} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -72,7 +72,7 @@ export function VideoBar({ title, onBack, onReload, onShare }: VideoBarProps) {
   return (
     <View style={styles.bar}>
       <BarButton testID="video-back" icon="arrow-right" label="رجوع" onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text role="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <BarButton testID="video-reload" icon="refresh" label="تحديث" onPress={onReload} />
@@ -93,6 +93,9 @@ export function ProgressLine({ progress }: { progress: number }) {
   );
 }
 
+// Drawn at 44 × 44; the touch area grows to 48.
+const BUTTON = { width: 44, height: 44 };
+
 const styles = StyleSheet.create({
   bar: {
     height: 56,
@@ -101,7 +104,13 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.black,
     paddingHorizontal: 4,
   },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     color: fixedColors.white,

@@ -5,7 +5,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _s } from '../core/models';
@@ -15,6 +15,7 @@ import { openUrl, toast } from '../core/ui';
 import { pushPage, type RootRouteName } from '../routes';
 import { Brand } from './common';
 import { menuLinks, shareText, socialLinks } from './drawer_items';
+import { Tap } from './tap';
 import { openMenuLink } from './top_actions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -52,7 +53,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, { color: tl.muted }]}>{title}</Text>
+      <Text role="heading" style={[styles.heading, { color: tl.muted }]}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -73,10 +76,11 @@ function Item({
 }) {
   const tl = useTL();
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.item, pressed && { backgroundColor: tl.fill }]}
+      label={outside ? `${title}، يفتح برا التطبيق` : title}
+      role={outside ? 'link' : 'button'}
+      style={styles.item}
       testID={`drawer-item-${title}`}
     >
       <View style={[styles.badge, { backgroundColor: alpha(color, 0.13) }]}>
@@ -93,7 +97,7 @@ function Item({
           testID="drawer-outside"
         />
       ) : null}
-    </Pressable>
+    </Tap>
   );
 }
 

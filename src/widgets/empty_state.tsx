@@ -25,7 +25,9 @@ export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps
       >
         <MaterialCommunityIcons name={icon} size={38} color={tl.brand} />
       </View>
-      <Text style={[styles.title, { color: tl.text }]}>{title}</Text>
+      <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        {title}
+      </Text>
       {sub ? <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text> : null}
       {action ? (
         <View style={styles.action}>
