@@ -14,8 +14,8 @@ import { Tap } from './tap';
 
 /**
  * Opens a link from the backend's menu or settings: a web address in the in-app viewer unless
- * `inApp` is false, anything else (tel:, mailto:, store links…) outside the app, where `openUrl`
- * refuses every address that is not navigational.
+ * `inApp` is false, anything else (tel:, mailto:, store and other apps' links) outside the app,
+ * where `openUrl` refuses script, inline-data and local-data addresses.
  */
 export function openMenuLink(nav: Dispatcher, url: string, title: string, inApp = true): void {
   const u = url.trim();
