@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 46,
+    minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 12,
   },

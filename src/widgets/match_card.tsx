@@ -279,6 +279,7 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
       <Tap
         testID="match-watch"
         label="الملخص"
+        drawn={WATCH}
         onPress={onPress}
         style={[styles.watch, { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 }]}
       >
@@ -289,7 +290,14 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
   }
   const label = match.isLive ? 'شاهد لايف' : 'شاهد';
   return (
-    <Tap testID="match-watch" label={label} onColor onPress={onPress} style={styles.watchWrap}>
+    <Tap
+      testID="match-watch"
+      label={label}
+      drawn={WATCH}
+      onColor
+      onPress={onPress}
+      style={styles.watchWrap}
+    >
       <LinearGradient
         colors={tl.grad.colors}
         start={tl.grad.start}
@@ -305,8 +313,9 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
 
 export const MatchCard = memo(MatchCardImpl);
 
-// The bell is drawn at 34 × 34; its touch area grows to 48 × 48.
+// The bell is drawn at 34 × 34 and the watch pill about 32 high; their touch areas grow to 48.
 const BELL = { width: 34, height: 34 };
+const WATCH = { height: 32 };
 
 const styles = StyleSheet.create({
   card: {

@@ -58,7 +58,10 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
   const tl = useTL();
   const feedback = onColor ? 'rgba(255, 255, 255, 0.24)' : alpha(tl.text, 0.12);
   const slop = drawn ? hitSlopFor(drawn.width ?? MIN_TOUCH, drawn.height ?? MIN_TOUCH) : undefined;
-  const radius = StyleSheet.flatten(style)?.borderRadius;
+  const flat = StyleSheet.flatten(style);
+  const radius = flat?.borderRadius;
+  // The clear box is placed from inside the border, so the border's width is added back.
+  const edge = typeof flat?.borderWidth === 'number' ? flat.borderWidth : 0;
   return (
     <Pressable
       ref={ref}
@@ -84,7 +87,12 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
             <View
               style={[
                 styles.slop,
-                { top: -slop.top!, bottom: -slop.bottom!, left: -slop.left!, right: -slop.right! },
+                {
+                  top: -(slop.top! + edge),
+                  bottom: -(slop.bottom! + edge),
+                  left: -(slop.left! + edge),
+                  right: -(slop.right! + edge),
+                },
               ]}
             />
           ) : null}
@@ -95,5 +103,6 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
 });
 
 const styles = StyleSheet.create({
-  slop: { position: 'absolute' },
+  // Above the neighbours it reaches over, as Android's hit slop takes the touches first.
+  slop: { position: 'absolute', zIndex: 1 },
 });

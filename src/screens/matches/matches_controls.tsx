@@ -43,7 +43,6 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
       <Tap
         testID="date-button"
         label={near ? 'اختار يوم' : `اختار يوم، ${dayMonth(dayDate(day))}`}
-        drawn={{ width: near ? 44 : undefined }}
         onPress={onOpenPicker}
         style={styles.dateTap}
       >
@@ -173,7 +172,7 @@ const styles = StyleSheet.create({
   dateTap: { borderRadius: 14 },
   dateBtn: {
     height: 52,
-    width: 44,
+    width: 48,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',
