@@ -129,8 +129,8 @@ describe('screen readers', () => {
       await expect(tab.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
     }
     await tab.getByRole('tab', { name: /^اليوم \d+\/\d+$/, selected: true }).waitFor();
-    await tab.getByRole('tab', { name: /^الكل \(\d+\)$/, selected: true }).waitFor();
-    await tab.getByRole('tab', { name: 'فرقي', selected: false }).waitFor();
+    await tab.getByRole('radio', { name: /^الكل \(\d+\)$/, checked: true }).waitFor();
+    await tab.getByRole('radio', { name: 'فرقي', checked: false }).waitFor();
     await page.getByRole('tab', { name: 'المباريات', selected: true }).waitFor();
     await tab.getByRole('button', { expanded: true }).first().waitFor();
 
@@ -186,5 +186,62 @@ describe('screen readers', () => {
     await control({ fault: { kind: 'error', message: 'السيرفر مش بيرد', actions: ['boot'] } });
     const page = await start();
     await page.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();
+  });
+});
+
+describe('steadiness', () => {
+  test.each([
+    ['dark', '2', 'rgb(10, 10, 12)'],
+    ['light', '1', 'rgb(244, 244, 246)'],
+  ])('before any script the page is the stored %s theme’s background', async (_, stored, bg) => {
+    phone = await newPhone(browser, { storage: { ...ONBOARDED, theme: stored } });
+    // No bundle runs: what shows is the page's own head.
+    await phone.page.route(/\.js(\?|$)/, (r) => r.abort());
+    await openApp(phone.page);
+    const shown = await inPage<string>(
+      phone.page,
+      'getComputedStyle(document.documentElement).backgroundColor',
+    );
+    expect(shown).toBe(bg);
+    phone.errors.length = 0;
+  });
+
+  test('the web build fades the splash out over the home shell', async () => {
+    const page = await start('light');
+    await page.getByTestId('splash-hand-off').waitFor({ timeout: 10_000 });
+    // Its opacity, frame by frame, while it lasts.
+    const seen = await inPage<number[]>(
+      page,
+      `new Promise((done) => {
+        const out = [];
+        const step = () => {
+          const el = document.querySelector('[data-testid="splash-hand-off"]');
+          if (!el || out.length > 120) return done(out);
+          out.push(Number(getComputedStyle(el).opacity));
+          requestAnimationFrame(step);
+        };
+        step();
+      })`,
+    );
+    const between = seen.filter((o) => o > 0.05 && o < 0.95);
+    expect(between.length).toBeGreaterThan(3);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]);
+    await screenshot(page, 'polish_splash_handed_over');
+    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached', timeout: 2_000 });
+  });
+
+  test('the top bar’s buttons stand in the same place on every tab', async () => {
+    const page = await start();
+    await onMatches(page);
+    const boxes = async (tab: string) =>
+      Promise.all(
+        ['menu-button', 'top-news', 'top-goals'].map((id) =>
+          page.getByTestId(tab).getByTestId(id).boundingBox(),
+        ),
+      );
+    const onMatchesTab = await boxes('matches-screen');
+    await page.getByRole('tab', { name: 'فرقي' }).click();
+    await page.waitForTimeout(300);
+    expect(await boxes('tab-page-فرقي')).toEqual(onMatchesTab);
   });
 });

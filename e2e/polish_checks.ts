@@ -42,7 +42,7 @@ export const CLIPPED_TEXT = `(() => {
   return faults;
 })()`;
 
-const CONTROLS = '[role="button"], [role="tab"], [role="switch"], [role="link"]';
+const CONTROLS = '[role="button"], [role="tab"], [role="radio"], [role="switch"], [role="link"]';
 
 const VISIBLE = `(el) => {
   const r = el.getBoundingClientRect();

@@ -139,9 +139,9 @@ export const FilterChips = memo(function FilterChips({
       <Tap
         key={f}
         testID={`filter-${f}`}
-        role="tab"
+        role="radio"
         label={label}
-        aria-selected={on}
+        aria-checked={on}
         drawn={FILTER}
         onPress={() => onSelect(f)}
         style={[

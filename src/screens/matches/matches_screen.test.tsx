@@ -126,7 +126,7 @@ test.each([
   expect(textOf('filter-1')).toBe('مباشر');
 });
 
-test('screen readers: the chips are tabs with their state, a card reads as one sentence', async () => {
+test('screen readers: the days are tabs and the filters a choice, each with its state, a card reads as one sentence', async () => {
   await open([
     {
       ...raw('f', 'ft'),
@@ -137,8 +137,8 @@ test('screen readers: the chips are tabs with their state, a card reads as one s
     },
     { ...raw('l', 'live', 3, 4), minute: '87', hs: 2, as: 2 },
   ]);
-  expect(screen.getByRole('tab', { name: 'الكل (2)', selected: true })).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'مباشر (1)', selected: false })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'الكل (2)', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'مباشر (1)', checked: false })).toBeTruthy();
   expect(screen.getByRole('tab', { name: /^اليوم /, selected: true })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'اختار يوم' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'أرسنال 0، وست هام 1، انتهت' })).toBeTruthy();
