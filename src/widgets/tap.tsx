@@ -27,6 +27,7 @@ export function hitSlopFor(width: number, height: number): Insets | undefined {
 }
 
 const ANDROID = Platform.OS === 'android';
+const WEB = Platform.OS === 'web';
 
 export interface TapProps extends Omit<
   PressableProps,
@@ -67,7 +68,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
       ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
-      hitSlop={ANDROID ? slop : undefined}
+      hitSlop={WEB ? undefined : slop}
       android_ripple={plain ? undefined : { color: feedback, foreground: true }}
       style={style}
       {...rest}
@@ -83,7 +84,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
             />
           ) : null}
           {/* Browsers know no hit slop: a clear box around the control takes the touches. */}
-          {slop && !ANDROID ? (
+          {slop && WEB ? (
             <View
               style={[
                 styles.slop,
