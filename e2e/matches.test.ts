@@ -142,8 +142,13 @@ test('a day eight days away is asked for by date through the picker', async () =
   const ymd = `${target.getFullYear()}-${p(target.getMonth() + 1)}-${p(target.getDate())}`;
 
   await page.getByTestId('date-button').click();
-  await expect(page.getByText('اختار يوم').isVisible()).resolves.toBe(true);
-  await page.getByTestId('day-picker-input').fill(ymd);
+  await page.getByRole('dialog', { name: 'اختار يوم' }).waitFor();
+  // The calendar opens on the shown day's month; the day may lie in the next one.
+  if (target.getMonth() !== d.getMonth()) {
+    await page.getByRole('button', { name: 'الشهر الجاي' }).click();
+  }
+  const cell = `react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`;
+  await page.getByTestId(cell).filter({ visible: true }).click();
   const asked = page.waitForRequest(
     (r) => r.url().includes('a=matches') && r.url().includes('date='),
   );

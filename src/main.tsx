@@ -10,7 +10,7 @@ import { I18nManager, Platform, View } from 'react-native';
 import { preloadStart } from './pages';
 import { Push } from './core/push';
 import { app } from './core/state';
-import { cairoFonts, darkTL } from './core/theme';
+import { cairoFonts } from './core/theme';
 import { TalviraApp } from './talvira_app';
 import { RtlRoot } from './widgets/rtl_root';
 
@@ -65,8 +65,9 @@ function Root() {
     };
   }, []);
 
-  // Until then the platform's own launch colour stays on screen.
-  if (!ready) return <View style={{ flex: 1, backgroundColor: darkTL.bg }} />;
+  // Until then the launch colour stays on screen: the window's on Android, on the web the stored
+  // theme's, which the page's own head script paints before any bundle runs.
+  if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <RtlRoot>
       <TalviraApp />

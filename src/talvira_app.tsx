@@ -15,7 +15,7 @@ import { buildTheme, useIsDark } from './core/theme';
 import { pushNavigator } from './push_navigator';
 import type { RootStackParamList } from './routes';
 import { HomeShellPage, OnboardingPage, pages } from './pages';
-import { SplashScreen, useFlushAfterSplash } from './screens/splash';
+import { SplashHandOff, SplashScreen, useFlushAfterSplash } from './screens/splash';
 import { ThemeFade } from './widgets/theme_fade';
 import { ToastHost } from './widgets/toast_host';
 
@@ -105,6 +105,7 @@ export function TalviraApp() {
               <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
             </Stack.Navigator>
           </NavigationContainer>
+          <SplashHandOff />
           <ToastHost />
           <SystemBars dark={dark} background={theme.tl.bg} />
         </PaperProvider>

@@ -125,8 +125,18 @@ export function font(weight: FontWeight): string {
   return FAMILY[weight];
 }
 
-/** Line height per unit of font size that holds Cairo's marks above and dots and tails below. */
-export const CAIRO_LINE = 1.6;
+/**
+ * Line height per unit of font size that holds Cairo's letters: its marks reach 1.02 em above the
+ * baseline and the dots and tails of ي, و and ر 0.48 em below, while the font's own box (1.303 em
+ * up, 0.571 down) puts the baseline low in the line. Below 1.7 the dots under a final ي are cut.
+ */
+export const CAIRO_LINE = 1.7;
+
+/**
+ * For boxes that hold only Western digits and signs (a score, a minute): their ink stays within
+ * 0.72 em above the baseline and nothing goes below, so a tighter line keeps the design's rhythm.
+ */
+export const DIGITS_LINE = 1.2;
 
 export interface TextStyleOf {
   fontFamily: string;
@@ -136,8 +146,8 @@ export interface TextStyleOf {
 
 /**
  * The one text style helper: Cairo at a weight and size with a line height that fits the font,
- * since a box sized to the font size clips Arabic letters. `lineFactor` overrides the factor where
- * a design sets a tighter or looser line (a big score at 1.0).
+ * since a box sized to the font size clips Arabic letters. Every text style starts with
+ * `...txt(weight, size)`; only a box of digits passes `DIGITS_LINE`.
  */
 export function txt(
   weight: FontWeight,
@@ -154,7 +164,7 @@ export interface TLComponents {
     foreground: string;
     elevation: 0;
     titleCentered: false;
-    title: { fontFamily: string; fontSize: number; color: string };
+    title: TextStyleOf & { color: string };
   };
   input: {
     backgroundColor: string;
@@ -179,8 +189,8 @@ export interface TLComponents {
     divider: string;
     activeTint: string;
     inactiveTint: string;
-    activeLabel: { fontFamily: string; fontSize: number };
-    inactiveLabel: { fontFamily: string; fontSize: number };
+    activeLabel: TextStyleOf;
+    inactiveLabel: TextStyleOf;
   };
   snackBar: {
     backgroundColor: string;
@@ -315,7 +325,7 @@ export function buildTheme(brightness: 'light' | 'dark'): TalviraTheme {
       foreground: tl.text,
       elevation: 0,
       titleCentered: false,
-      title: { fontFamily: font(800), fontSize: 19, color: tl.text },
+      title: { ...txt(800, 19), color: tl.text },
     },
     input: {
       backgroundColor: tl.fill,
@@ -340,8 +350,8 @@ export function buildTheme(brightness: 'light' | 'dark'): TalviraTheme {
       divider: tl.line,
       activeTint: tl.text,
       inactiveTint: tl.muted,
-      activeLabel: { fontFamily: font(800), fontSize: 14 },
-      inactiveLabel: { fontFamily: font(600), fontSize: 14 },
+      activeLabel: txt(800, 14),
+      inactiveLabel: txt(600, 14),
     },
     snackBar: {
       backgroundColor: tl.fill,

@@ -58,12 +58,15 @@ export function _setUrlOpeners(next: UrlOpeners): UrlOpeners {
 
 /**
  * Opens an address inside the app (default) or in an outside application; when that way fails it
- * tries once more outside. Addresses from the backend and from notifications are outside input, so
- * only navigational schemes are opened: script, data and file addresses are ignored.
+ * tries once more outside. Addresses from the backend and from notifications are outside input:
+ * script, inline-data and local-data addresses (javascript:, data:, file:, content:, blob:,
+ * about:, vbscript:) and scheme-less ones are ignored; any app's link goes to the system.
  */
 export async function openUrl(url: string, inApp = true): Promise<void> {
   const safe = safeUrl(url);
   if (safe === null) return;
-  const opened = inApp ? await openers.inApp(safe) : await openers.outside(safe);
+  // Only web pages open in an in-app view; another app's link goes straight to the system.
+  const web = /^https?:/i.test(safe);
+  const opened = inApp && web ? await openers.inApp(safe) : await openers.outside(safe);
   if (!opened) await openers.outside(safe);
 }

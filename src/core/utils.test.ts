@@ -88,6 +88,13 @@ describe('safeUrl', () => {
     ['tel:+201000000000', 'tel:+201000000000'],
     ['market://details?id=x', 'market://details?id=x'],
     ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    // Other apps' links are the system's to hand over.
+    ['tg://resolve?domain=x', 'tg://resolve?domain=x'],
+    ['whatsapp://send?text=x', 'whatsapp://send?text=x'],
+    ['fb://page/1', 'fb://page/1'],
+    ['sms:+20123', 'sms:+20123'],
+    ['geo:30.04,31.23', 'geo:30.04,31.23'],
+    ['vnd.youtube://watch?v=1', 'vnd.youtube://watch?v=1'],
   ])('%p opens as %p', (text, want) => expect(safeUrl(text)).toBe(want));
 
   test.each([
@@ -100,6 +107,14 @@ describe('safeUrl', () => {
     ['file:///etc/passwd'],
     ['blob:https://example.com/1'],
     ['content://media/1'],
+    ['vbscript:msgbox(1)'],
+    ['about:blank'],
+    ['ABOUT:srcdoc'],
+    ['DATA:text/plain,x'],
+    ['tg:'],
+    [':no-scheme'],
+    ['1tg://resolve'],
+    ['tg\t://resolve'],
     ['https://'],
     ['https:///path'],
     ['http://exa mple.com'],

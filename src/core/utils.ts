@@ -70,11 +70,21 @@ export function countdown(secs: number): string {
   return h === 0 ? rest : `${two(h)}:${rest}`;
 }
 
-const NAV_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'market', 'intent']);
+// Schemes that run code or read the device's own data; every other scheme belongs to some app
+// (tg:, whatsapp:, fb:, mailto:, market:, intent:...) and is the system's to hand over.
+const REFUSED_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'content',
+  'blob',
+  'about',
+]);
 
 /**
- * The trimmed address when it is one that may be opened (a web page, mail, phone, map, store or
- * Android intent link), else null. Script, data and file addresses never pass.
+ * The trimmed address when it may be handed to the system (a web page or any app's link), else
+ * null: script, inline-data and local-file addresses, and anything without a scheme, never pass.
  */
 export function safeUrl(text: string): string | null {
   const t = (text ?? '').trim();
@@ -84,7 +94,7 @@ export function safeUrl(text: string): string | null {
   if (!m) return null;
   const scheme = m[1].toLowerCase();
   const rest = m[2];
-  if (!NAV_SCHEMES.has(scheme)) return null;
+  if (REFUSED_SCHEMES.has(scheme)) return null;
   if (scheme === 'http' || scheme === 'https') {
     const auth = /^\/\/([^/?#]*)/.exec(rest);
     const host = auth ? auth[1].replace(/^.*@/, '').replace(/:\d*$/, '') : '';

@@ -1,45 +1,28 @@
 // The in-app viewer's two rules: which navigations a page may make, and when the user's token is
-// added to the address. Both decide on the host, so the host is read here by one parser that
-// follows the browser's URL reading (userinfo, backslashes, tabs) instead of the platform's URL
-// class, which on Android is a loose regular expression ("https://x.com#@api.host" reads as
-// api.host there, while the web view goes to x.com).
-
-const SPECIAL = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
+// added to the address. Both decide on the host, read by the standard URL class: the browser's
+// own on the web, and on Android the URL standard's implementation that Expo's runtime installs
+// in place of React Native's loose one. So userinfo, backslashes, tabs, percent-encoded and
+// numeric hosts read as the web view will read them.
 
 // Schemes whose addresses stay inside the page (blank frames, inline and generated content).
 const IN_PAGE = new Set(['about', 'data', 'blob', 'javascript']);
 
 interface Parsed {
   scheme: string;
+  /** Lower case, without the one trailing dot of a fully qualified name; "" when none. */
   host: string;
+  url: URL;
 }
 
 function parse(url: string): Parsed | null {
-  // Browsers drop tabs and line breaks anywhere and C0 controls and blanks at the ends.
-  const t = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(t);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  let rest = m[2];
-  let authority: string;
-  if (SPECIAL.has(scheme)) {
-    rest = rest.replace(/^[/\\]*/, '');
-    authority = /^[^/\\?#]*/.exec(rest)![0];
-  } else if (rest.startsWith('//')) {
-    authority = /^[^/?#]*/.exec(rest.slice(2))![0];
-  } else {
-    return { scheme, host: '' };
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
   }
-  const at = authority.lastIndexOf('@');
-  let host = at >= 0 ? authority.slice(at + 1) : authority;
-  if (host.startsWith('[')) {
-    const end = host.indexOf(']');
-    host = end >= 0 ? host.slice(0, end + 1) : host;
-  } else {
-    const colon = host.indexOf(':');
-    if (colon >= 0) host = host.slice(0, colon);
-  }
-  return { scheme, host: host.toLowerCase() };
+  const host = u.hostname.toLowerCase().replace(/\.$/, '');
+  return { scheme: u.protocol.slice(0, -1).toLowerCase(), host, url: u };
 }
 
 /** The lower-case host of an address, "" when it has none or cannot be read. */
@@ -107,12 +90,9 @@ export function withToken(url: string, token: string | null, apiUrl: string): st
 }
 
 function originOf(url: string): string {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return '';
-  const scheme = m[1].toLowerCase();
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
-  const port = scheme === 'https' ? ':443' : ':80';
-  return scheme + '://' + (authority.endsWith(port) ? authority.slice(0, -port.length) : authority);
+  const p = parse(url.trim());
+  if (p === null || (p.scheme !== 'http' && p.scheme !== 'https')) return '';
+  return p.url.origin;
 }
 
 /**

@@ -6,15 +6,16 @@ import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigat
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedColors, font, useTL } from '../core/theme';
+import { fixedColors, txt, useTL } from '../core/theme';
 import { _liftToasts } from '../core/ui';
 import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
+import { Tap } from '../widgets/tap';
 import { useReleaseCheck } from '../widgets/whats_new';
 import { MatchesScreen } from './matches/matches_screen';
 import { SettingsScreen } from './account/settings_screen';
@@ -93,12 +94,12 @@ function BarItem({
 
   const width = grow.interpolate({ inputRange: [0, 1], outputRange: [PILL_OFF, PILL_ON] });
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       style={styles.barItem}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={selected}
-      accessibilityLabel={label}
+      label={label}
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.pill, { width }]}>
@@ -118,15 +119,12 @@ function BarItem({
       </Animated.View>
       <Text
         style={[
-          styles.barLabel,
-          selected
-            ? { color: tl.text, fontFamily: font(800) }
-            : { color: tl.muted, fontFamily: font(600) },
+          selected ? { color: tl.text, ...txt(800, 11.5) } : { color: tl.muted, ...txt(600, 11.5) },
         ]}
       >
         {label}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -244,5 +242,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barLabel: { fontSize: 11.5 },
 });

@@ -4,11 +4,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationState } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -19,11 +20,12 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { _s } from '../core/models';
 import { Push } from '../core/push';
 import { app } from '../core/state';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
 import { _older } from '../widgets/whats_new';
+import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -58,12 +60,12 @@ async function _bootAndGate(): Promise<BootOutcome> {
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const tl = useTL();
-  const { width, height } = useWindowDimensions();
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<GateMode | null>(null);
   const [intro] = useState(() => new Animated.Value(0));
   const alive = useRef(true);
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const soft = splashSoftText(tl);
 
   useEffect(() => {
     const anim = Animated.timing(intro, {
@@ -92,6 +94,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       const leave = () => {
         wait.current = null;
         if (!alive.current) return;
+        // The navigator fades natively; the web build's stack cuts, so the splash's picture
+        // stays above the new page and fades out over it.
+        if (Platform.OS === 'web') _handOff.start();
         navigation.reset({ index: 0, routes: [{ name: app.onboarded ? 'Home' : 'Onboarding' }] });
       };
       const left = SPLASH_MIN_MS - (Date.now() - began);
@@ -116,25 +121,93 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     };
   }, [run]);
 
+  let state;
+  if (error !== null) {
+    state = (
+      <>
+        <Text style={[styles.body, { color: soft }]} testID="splash-error">
+          {error}
+        </Text>
+        <TlButton label="إعادة المحاولة" icon="refresh" height={52} onPress={retry} />
+      </>
+    );
+  } else if (mode === 'maintenance') {
+    state = (
+      <>
+        <MaterialCommunityIcons name="wrench" size={40} color={tl.accent} />
+        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+          التطبيق تحت الصيانة دلوقتي
+        </Text>
+        <Text style={[styles.body, { color: soft }]}>هنرجع خلال وقت قصير</Text>
+        <TlButton label="تحديث" secondary height={52} onPress={retry} />
+      </>
+    );
+  } else if (mode === 'update') {
+    state = (
+      <>
+        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+          فيه إصدار جديد لازم تحدّث له
+        </Text>
+        <TlButton
+          label="تحديث التطبيق"
+          icon="cellphone-arrow-down"
+          height={52}
+          onPress={() => void openUrl(_s(app.settings.update_url), false)}
+        />
+      </>
+    );
+  } else {
+    state = <Loading />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="splash">
+      <SplashPicture intro={intro}>{state}</SplashPicture>
+    </View>
+  );
+}
+
+function Loading() {
+  const tl = useTL();
+  return (
+    <ActivityIndicator
+      size="small"
+      color={tl.brand}
+      testID="splash-loading"
+      accessibilityLabel="جاري التحميل"
+    />
+  );
+}
+
+/** What the splash draws: the glow, the app mark, the word mark, the tagline and a state area. */
+function SplashPicture({ intro, children }: { intro: Animated.Value; children: ReactNode }) {
+  const tl = useTL();
+  const { width, height } = useWindowDimensions();
+  const glow = glowGeometry(width, height);
   const scale = intro.interpolate({
     inputRange: [0, 1],
     outputRange: [0, 1],
     easing: Easing.out(Easing.back(1.7)),
   });
-
   return (
-    <View style={[styles.page, { backgroundColor: tl.bg }]} testID="splash">
+    <>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient
             id="splashGlow"
             gradientUnits="userSpaceOnUse"
-            cx={width / 2}
-            cy={height * 0.42}
-            r={Math.min(width, height) * 0.8}
+            cx={glow.cx}
+            cy={glow.cy}
+            r={glow.r}
           >
-            <Stop offset="0" stopColor={tl.brandDeep} stopOpacity={0.35} />
-            <Stop offset="1" stopColor={tl.bg} stopOpacity={1} />
+            {GLOW_STOPS.map((s) => (
+              <Stop
+                key={s.offset}
+                offset={s.offset}
+                stopColor={tl.brandDeep}
+                stopOpacity={s.opacity}
+              />
+            ))}
           </RadialGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
@@ -159,38 +232,68 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       <Animated.View style={[styles.brand, { opacity: intro }]}>
         <Brand size={30} />
       </Animated.View>
-      <Text style={[styles.tagline, { color: tl.muted }]}>المباريات لحظة بلحظة</Text>
+      <Text style={[styles.tagline, { color: splashSoftText(tl) }]}>المباريات لحظة بلحظة</Text>
 
-      <View style={styles.state}>
-        {error !== null ? (
-          <>
-            <Text style={[styles.body, { color: tl.muted }]} testID="splash-error">
-              {error}
-            </Text>
-            <TlButton label="إعادة المحاولة" icon="refresh" height={52} onPress={retry} />
-          </>
-        ) : mode === 'maintenance' ? (
-          <>
-            <MaterialCommunityIcons name="wrench" size={40} color={tl.accent} />
-            <Text style={[styles.title, { color: tl.text }]}>التطبيق تحت الصيانة دلوقتي</Text>
-            <Text style={[styles.body, { color: tl.muted }]}>هنرجع خلال وقت قصير</Text>
-            <TlButton label="تحديث" secondary height={52} onPress={retry} />
-          </>
-        ) : mode === 'update' ? (
-          <>
-            <Text style={[styles.title, { color: tl.text }]}>فيه إصدار جديد لازم تحدّث له</Text>
-            <TlButton
-              label="تحديث التطبيق"
-              icon="cellphone-arrow-down"
-              height={52}
-              onPress={() => void openUrl(_s(app.settings.update_url), false)}
-            />
-          </>
-        ) : (
-          <ActivityIndicator size="small" color={tl.brand} testID="splash-loading" />
-        )}
-      </View>
-    </View>
+      {/* One height for every state, so a gate message moves nothing above it. */}
+      <View style={styles.state}>{children}</View>
+    </>
+  );
+}
+
+type HandOffListener = () => void;
+
+/** The web build's hand-over: tells the root to fade the splash's picture out over the new page. */
+const _handOff = {
+  listener: null as HandOffListener | null,
+  start() {
+    this.listener?.();
+  },
+};
+
+export const HAND_OFF_MS = 450;
+
+/**
+ * Mounted by the root above the navigator: on the web build, when the splash hands over, it
+ * draws the splash's finished picture and fades it out in 450 ms over the page that replaced it.
+ */
+export function SplashHandOff() {
+  const tl = useTL();
+  const [shown, setShown] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [full] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const listener = () => setShown(true);
+    _handOff.listener = listener;
+    return () => {
+      if (_handOff.listener === listener) _handOff.listener = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    opacity.setValue(1);
+    const anim = Animated.timing(opacity, {
+      toValue: 0,
+      duration: HAND_OFF_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    anim.start(() => setShown(false));
+    return () => anim.stop();
+  }, [shown, opacity]);
+
+  if (!shown) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="splash-hand-off"
+      style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
+    >
+      <SplashPicture intro={full}>
+        <Loading />
+      </SplashPicture>
+    </Animated.View>
   );
 }
 
@@ -223,6 +326,9 @@ export function useFlushAfterSplash(): (state: NavigationState | undefined) => v
   }, []);
 }
 
+// Room for the tallest state, maintenance: icon, title, line and button.
+const STATE_HEIGHT = 200;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   mark: { width: 108, height: 108, borderRadius: 32 },
@@ -233,8 +339,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   brand: { marginTop: 26 },
-  tagline: { marginTop: 6, fontFamily: font(500), fontSize: 14 },
-  state: { marginTop: 40, minHeight: 140, alignSelf: 'stretch', alignItems: 'center', gap: 14 },
-  title: { fontFamily: font(800), fontSize: 17, textAlign: 'center' },
-  body: { fontFamily: font(400), fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  tagline: { marginTop: 6, ...txt(500, 14) },
+  state: {
+    marginTop: 40,
+    height: STATE_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 14,
+  },
+  title: { ...txt(800, 17), textAlign: 'center' },
+  body: { ...txt(400, 14), textAlign: 'center' },
 });

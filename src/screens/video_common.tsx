@@ -1,14 +1,17 @@
 // What the Android viewer and the web viewer share: opening it, the black top bar, the progress
 // line and the address it loads.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
 import { app } from '../core/state';
-import { fixedColors, font, useTL } from '../core/theme';
+import { fixedColors, txt, useTL } from '../core/theme';
 import { withToken } from '../core/viewer_rules';
 import { pushPage, type Dispatcher } from '../routes';
 import type { TlIconName } from '../widgets/common';
+import { ltrBox, physicalLeft } from '../widgets/physical_side';
+import { Tap } from '../widgets/tap';
 
 export const DEFAULT_VIDEO_TITLE = 'الأهداف والملخص';
 
@@ -46,17 +49,16 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tap
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
+      label={label}
+      drawn={BUTTON}
+      onColor
       style={styles.button}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: true }}
     >
       <MaterialCommunityIcons name={icon} size={24} color={fixedColors.white} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -72,7 +74,7 @@ export function VideoBar({ title, onBack, onReload, onShare }: VideoBarProps) {
   return (
     <View style={styles.bar}>
       <BarButton testID="video-back" icon="arrow-right" label="رجوع" onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text role="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <BarButton testID="video-reload" icon="refresh" label="تحديث" onPress={onReload} />
@@ -81,10 +83,20 @@ export function VideoBar({ title, onBack, onReload, onShare }: VideoBarProps) {
   );
 }
 
-/** The thin brand line under the bar while the page loads (hidden at 100). */
-export function ProgressLine({ progress }: { progress: number }) {
+/**
+ * The thin brand line under the bar while the page loads (hidden at 100). `indeterminate` is for
+ * a page that reports no progress (the web build's frame): a segment runs across until it loads.
+ */
+export function ProgressLine({
+  progress,
+  indeterminate = false,
+}: {
+  progress: number;
+  indeterminate?: boolean;
+}) {
   const tl = useTL();
   if (progress > 99) return null;
+  if (indeterminate) return <RunningLine />;
   const p = Math.max(0, Math.min(100, progress));
   return (
     <View style={styles.track} testID="video-progress">
@@ -93,7 +105,59 @@ export function ProgressLine({ progress }: { progress: number }) {
   );
 }
 
+// Drawn at 44 × 44; the touch area grows to 48.
+const BUTTON = { width: 44, height: 44 };
+
+const RUN_MS = 1400;
+const SEGMENT = 0.35;
+
+function RunningLine() {
+  const tl = useTL();
+  const [width, setWidth] = useState(0);
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (width <= 0) return;
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: RUN_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t, width]);
+  // From beyond the right edge to beyond the left one: the reading direction of the page.
+  const translateX = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [width, -SEGMENT * width],
+  });
+  return (
+    <View
+      style={[styles.track, styles.clip]}
+      testID="video-progress"
+      accessible
+      role="progressbar"
+      aria-label="جاري تحميل الصفحة"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        testID="video-progress-running"
+        style={[
+          styles.segment,
+          ltrBox,
+          physicalLeft(0),
+          { width: SEGMENT * width, backgroundColor: tl.brand, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  segment: { position: 'absolute', top: 0, bottom: 0 },
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -101,12 +165,17 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.black,
     paddingHorizontal: 4,
   },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     color: fixedColors.white,
-    fontFamily: font(700),
-    fontSize: 15,
+    ...txt(700, 15),
     marginHorizontal: 8,
   },
   track: { height: 2.5, backgroundColor: fixedColors.black },

@@ -5,6 +5,7 @@ import { BackHandler, Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
 import type { RootScreenProps } from '../routes';
+import { ProgressLine } from './video_common';
 import { openVideo, VideoScreen } from './video_screen';
 
 jest.mock('../core/state', () => ({
@@ -125,6 +126,17 @@ describe('VideoScreen', () => {
     expect(screen.queryByTestId('video-progress')).toBeNull();
     fireEvent.press(screen.getByTestId('video-reload'));
     expect(mockWeb.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page without progress reports gets a running line until it loads', () => {
+    const { rerender } = render(<ProgressLine progress={0} indeterminate />);
+    fireEvent(screen.getByTestId('video-progress'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2.5 } },
+    });
+    expect(screen.getByRole('progressbar', { name: 'جاري تحميل الصفحة' })).toBeTruthy();
+    expect(screen.getByTestId('video-progress-running')).toBeTruthy();
+    rerender(<ProgressLine progress={100} indeterminate />);
+    expect(screen.queryByTestId('video-progress')).toBeNull();
   });
 
   test('back walks the page history first, then closes the screen', () => {

@@ -26,15 +26,15 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
   const [source] = useState(() => (isWebPage(url) ? startAddress(url) : 'about:blank'));
   const [sandbox] = useState(() => frameSandbox(source, window.location.origin));
   const [generation, setGeneration] = useState(0);
-  // A frame reports no progress, only its load: a short line shows it is on its way.
-  const [progress, setProgress] = useState(10);
+  // A frame reports no progress, only its load: a running line shows it is on its way.
+  const [progress, setProgress] = useState(0);
 
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   const onReload = useCallback(() => {
-    setProgress(10);
+    setProgress(0);
     setGeneration((g) => g + 1);
   }, []);
 
@@ -57,7 +57,7 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
     <View style={styles.page}>
       <SafeAreaView edges={['top']}>
         <VideoBar title={shown} onBack={onBack} onReload={onReload} onShare={onShare} />
-        <ProgressLine progress={progress} />
+        <ProgressLine progress={progress} indeterminate />
       </SafeAreaView>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <iframe

@@ -5,16 +5,17 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _s } from '../core/models';
 import { useApp } from '../core/use_app';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl, toast } from '../core/ui';
 import { pushPage, type RootRouteName } from '../routes';
 import { Brand } from './common';
 import { menuLinks, shareText, socialLinks } from './drawer_items';
+import { Tap } from './tap';
 import { openMenuLink } from './top_actions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -52,7 +53,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, { color: tl.muted }]}>{title}</Text>
+      <Text role="heading" style={[styles.heading, { color: tl.muted }]}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -73,10 +76,11 @@ function Item({
 }) {
   const tl = useTL();
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.item, pressed && { backgroundColor: tl.fill }]}
+      label={outside ? `${title}، يفتح برا التطبيق` : title}
+      role={outside ? 'link' : 'button'}
+      style={styles.item}
       testID={`drawer-item-${title}`}
     >
       <View style={[styles.badge, { backgroundColor: alpha(color, 0.13) }]}>
@@ -93,7 +97,7 @@ function Item({
           testID="drawer-outside"
         />
       ) : null}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -220,14 +224,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  greeting: { color: fixedColors.white, fontFamily: font(700), fontSize: 14.5 },
+  greeting: { color: fixedColors.white, ...txt(700, 14.5) },
   section: { paddingTop: 14, paddingHorizontal: 10 },
-  heading: { fontFamily: font(700), fontSize: 12, paddingHorizontal: 10, paddingBottom: 4 },
+  heading: { ...txt(700, 12), paddingHorizontal: 10, paddingBottom: 4 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 46,
+    minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 12,
   },
@@ -238,5 +242,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontFamily: font(700), fontSize: 14.5 },
+  title: { flex: 1, ...txt(700, 14.5) },
 });

@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import type { TlIconName } from './tl_button';
 
 export interface BrandProps {
@@ -38,7 +38,7 @@ export function Brand({ size, light = false }: BrandProps) {
           style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: dotColor }}
         />
       </View>
-      <Text style={{ fontFamily: font(900), fontSize: size }} numberOfLines={1}>
+      <Text style={txt(900, size)} numberOfLines={1}>
         <Text style={{ color: firstColor }}>{'تالفيرا '}</Text>
         <Text style={{ color: secondColor }}>{'سبورت'}</Text>
       </Text>
@@ -70,12 +70,13 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
+    // Sized to its text and centred across its parent: under a score, beside an icon.
+    alignSelf: 'center',
     gap: 4,
     borderRadius: 30,
     borderWidth: 1,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { fontFamily: font(800), fontSize: 11.5, lineHeight: 11.5 * 1.3 },
+  pillText: txt(800, 11.5),
 });

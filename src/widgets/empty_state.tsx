@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha, font, useTL } from '../core/theme';
+import { alpha, txt, useTL } from '../core/theme';
 import { TlButton, type TlIconName } from './tl_button';
 
 export interface EmptyStateProps {
@@ -25,7 +25,9 @@ export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps
       >
         <MaterialCommunityIcons name={icon} size={38} color={tl.brand} />
       </View>
-      <Text style={[styles.title, { color: tl.text }]}>{title}</Text>
+      <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        {title}
+      </Text>
       {sub ? <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text> : null}
       {action ? (
         <View style={styles.action}>
@@ -53,11 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontFamily: font(800), fontSize: 16.5, textAlign: 'center' },
+  title: { ...txt(800, 16.5), textAlign: 'center' },
   sub: {
-    fontFamily: font(400),
-    fontSize: 13.5,
-    lineHeight: 13.5 * 1.6,
+    ...txt(400, 13.5),
     textAlign: 'center',
     marginTop: 6,
   },

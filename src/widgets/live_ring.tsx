@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { font, useTL } from '../core/theme';
-import { arcPath, ringPoint, ringProgress } from './match_time';
+import { DIGITS_LINE, txt, useTL } from '../core/theme';
+import { arcPath, ringLabelSize, ringPoint, ringProgress } from './match_time';
 import { ltrBox } from './physical_side';
 
 const STROKE = 3.2;
@@ -52,7 +52,7 @@ export function LiveRing({ minute, halfTime, size }: LiveRingProps) {
   const tl = useTL();
   const progress = ringProgress(minute, halfTime);
   const label = halfTime ? 'استراحة' : `${minute}'`;
-  const fontSize = size * (halfTime ? 0.19 : 0.26);
+  const fontSize = ringLabelSize(label, size, halfTime);
   return (
     <View
       testID="live-ring"
@@ -70,7 +70,11 @@ export function LiveRing({ minute, halfTime, size }: LiveRingProps) {
       <View style={[StyleSheet.absoluteFill, styles.center, ltrBox]}>
         <Text
           allowFontScaling={false}
-          style={[styles.label, { color: tl.text, fontSize, lineHeight: fontSize }]}
+          style={[
+            styles.label,
+            txt(900, fontSize, halfTime ? undefined : DIGITS_LINE),
+            { color: tl.text },
+          ]}
         >
           {label}
         </Text>
@@ -81,5 +85,5 @@ export function LiveRing({ minute, halfTime, size }: LiveRingProps) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: font(900), writingDirection: 'ltr', textAlign: 'center' },
+  label: { writingDirection: 'ltr', textAlign: 'center' },
 });

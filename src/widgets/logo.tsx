@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
 import { firstGrapheme } from './first_grapheme';
 import { Net, netImage } from './net_image';
 import { SvgLogo } from './svg_logo';
@@ -32,7 +32,7 @@ function LogoLetter({ name, size }: { name: string; size: number }) {
       ]}
     >
       <Text
-        style={{ color: tl.muted, fontFamily: font(800), fontSize: 0.42 * size }}
+        style={{ color: tl.muted, ...txt(800, 0.42 * size) }}
         allowFontScaling={false}
         numberOfLines={1}
       >

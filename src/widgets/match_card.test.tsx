@@ -167,7 +167,7 @@ describe('follows', () => {
   const borderOf = (key: string) => styleOf(screen.getByTestId(`match-card-${key}`)).borderColor;
 
   test('following a team marks every card of its matches at once, and only those re-render', () => {
-    const builds = jest.spyOn(matchTime, 'showsCountdown');
+    const builds = jest.spyOn(matchTime, 'cardSentence');
     render(
       <>
         <MatchCard match={make({ key: 'a' })} />

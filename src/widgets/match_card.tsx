@@ -4,11 +4,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch, Team } from '../core/models';
 import { app, type AppState } from '../core/state';
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../core/theme';
 import { toast } from '../core/ui';
 import { useAppSelect } from '../core/use_app';
 import { dateShort, hm } from '../core/utils';
@@ -17,9 +17,10 @@ import { openVideo } from '../screens/video_screen';
 import { Logo, Pill } from './common';
 import { CountdownPill } from './countdown_pill';
 import { LiveRing } from './live_ring';
-import { halfLabel, showsCountdown, winnerSide } from './match_time';
+import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from './physical_side';
 import { countRender } from './render_probe';
+import { Tap } from './tap';
 
 export { CountdownPill } from './countdown_pill';
 export { LiveRing } from './live_ring';
@@ -49,10 +50,7 @@ export function HalfLabel({ match, fontSize }: HalfLabelProps) {
   const label = halfLabel(match);
   if (label === '') return null;
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.halfLabel, { color: tl.accent, fontSize, lineHeight: fontSize * 1.1 + 2 }]}
-    >
+    <Text numberOfLines={1} style={[styles.halfLabel, txt(900, fontSize), { color: tl.accent }]}>
       {label}
     </Text>
   );
@@ -76,7 +74,7 @@ function TeamCol({ team, winner, followed }: { team: Team; winner: boolean; foll
       </View>
       <Text
         numberOfLines={2}
-        style={[styles.teamName, { color: tl.text, fontFamily: font(winner ? 900 : 700) }]}
+        style={[styles.teamName, txt(winner ? 900 : 700, 13), { color: tl.text }]}
       >
         {team.name}
       </Text>
@@ -202,8 +200,9 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
       : tl.line;
 
   return (
-    <Pressable
+    <Tap
       testID={`match-card-${match.key}`}
+      label={cardSentence(match, kickoffText(match))}
       onPress={open}
       style={[styles.card, { backgroundColor: tl.card, borderColor: border }]}
     >
@@ -244,12 +243,12 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
           {/* A spacer only between the watch button and the bell: 6 px from the next item. */}
           {hasLink && showBell ? <View style={styles.gap6h} /> : null}
           {showBell ? (
-            <Pressable
+            <Tap
               testID={`match-bell-${match.key}`}
               role="switch"
+              label="تنبيه الماتش"
               aria-checked={notified}
-              aria-label="تنبيه الماتش"
-              hitSlop={6}
+              drawn={BELL}
               onPress={bell}
               style={styles.bell}
             >
@@ -258,30 +257,47 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
                 size={19}
                 color={notified ? tl.brand : tl.muted}
               />
-            </Pressable>
+            </Tap>
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </Tap>
   );
+}
+
+/** The kick-off as the card shows it, for the spoken sentence: the time, and the date beyond a day. */
+function kickoffText(match: GameMatch): string {
+  if (match.ts < 1) return '';
+  const time = hm(match.kickoff);
+  return showsCountdown(match.ts, app.now()) ? time : `${time} ${dateShort(match.kickoff)}`;
 }
 
 function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void }) {
   const tl = useTL();
   if (match.state === 'ft') {
     return (
-      <Pressable
+      <Tap
         testID="match-watch"
+        label="الملخص"
+        drawn={WATCH}
         onPress={onPress}
         style={[styles.watch, { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 }]}
       >
         <MaterialCommunityIcons name="play" size={15} color={tl.text} />
         <Text style={[styles.watchText, { color: tl.text }]}>الملخص</Text>
-      </Pressable>
+      </Tap>
     );
   }
+  const label = match.isLive ? 'شاهد لايف' : 'شاهد';
   return (
-    <Pressable testID="match-watch" onPress={onPress} style={styles.watchWrap}>
+    <Tap
+      testID="match-watch"
+      label={label}
+      drawn={WATCH}
+      onColor
+      onPress={onPress}
+      style={styles.watchWrap}
+    >
       <LinearGradient
         colors={tl.grad.colors}
         start={tl.grad.start}
@@ -289,15 +305,17 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
         style={styles.watch}
       >
         <MaterialCommunityIcons name="play" size={15} color={fixedColors.white} />
-        <Text style={[styles.watchText, { color: fixedColors.white }]}>
-          {match.isLive ? 'شاهد لايف' : 'شاهد'}
-        </Text>
+        <Text style={[styles.watchText, { color: fixedColors.white }]}>{label}</Text>
       </LinearGradient>
-    </Pressable>
+    </Tap>
   );
 }
 
 export const MatchCard = memo(MatchCardImpl);
+
+// The bell is drawn at 34 × 34 and the watch pill about 32 high; their touch areas grow to 48.
+const BELL = { width: 34, height: 34 };
+const WATCH = { height: 32 };
 
 const styles = StyleSheet.create({
   card: {
@@ -315,25 +333,25 @@ const styles = StyleSheet.create({
     gap: 6,
     marginBottom: 8,
   },
-  leagueName: { fontFamily: font(700), fontSize: 11.5, flexShrink: 1 },
+  leagueName: { ...txt(700, 11.5), flexShrink: 1 },
   teamsRow: { flexDirection: 'row', alignItems: 'flex-start' },
   teamCol: { flex: 1, alignItems: 'center' },
   star: { position: 'absolute', top: -4 },
-  teamName: { marginTop: 6, fontSize: 13, lineHeight: 13 * 1.25, textAlign: 'center' },
+  teamName: { marginTop: 6, textAlign: 'center' },
   center: { width: 118, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontFamily: font(900), fontSize: 24, lineHeight: 30 },
-  dash: { fontFamily: font(900), fontSize: 18, marginHorizontal: 7 },
-  kickoff: { fontFamily: font(900), fontSize: 18, writingDirection: 'rtl' },
-  date: { fontFamily: font(600), fontSize: 11.5 },
-  halfLabel: { fontFamily: font(900), marginTop: 3 },
+  score: txt(900, 24, DIGITS_LINE),
+  dash: { ...txt(900, 18, DIGITS_LINE), marginHorizontal: 7 },
+  kickoff: { ...txt(900, 18), writingDirection: 'rtl' },
+  date: txt(600, 11.5),
+  halfLabel: { marginTop: 3 },
   gap4: { height: 4 },
   gap5: { height: 5 },
   gap6h: { width: 6 },
   fill: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  channelText: { flex: 1, fontFamily: font(600), fontSize: 11.5 },
+  channelText: { flex: 1, ...txt(600, 11.5) },
   watchWrap: { borderRadius: 30, overflow: 'hidden' },
   watch: {
     flexDirection: 'row',
@@ -343,7 +361,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  watchText: { fontFamily: font(800), fontSize: 11.5 },
+  watchText: txt(800, 11.5),
   bell: {
     width: 34,
     height: 34,

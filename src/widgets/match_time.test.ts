@@ -1,7 +1,9 @@
 import {
   arcPath,
+  cardSentence,
   halfLabel,
   minuteNumber,
+  ringLabelSize,
   ringPoint,
   ringProgress,
   showsCountdown,
@@ -92,5 +94,51 @@ describe('ring geometry', () => {
     expect(arcPath(40, 0.744)).toMatch(/A 17 17 0 1 1 /);
     expect(arcPath(40, 0.3)).toMatch(/A 17 17 0 0 1 /);
     expect(arcPath(40, 1).match(/A /g)).toHaveLength(2);
+  });
+});
+
+describe('ringLabelSize', () => {
+  test.each([
+    ["87'", false, 40 * 0.26],
+    ["5'", false, 40 * 0.26],
+    ['استراحة', true, 40 * 0.19],
+  ])('%s keeps the design size', (label, ht, want) => {
+    expect(ringLabelSize(label, 40, ht)).toBeCloseTo(want);
+  });
+
+  test.each(["90+3'", "120+1'"])('%s shrinks to stay clear of the stroke', (label) => {
+    const size = ringLabelSize(label, 40, false);
+    expect(size).toBeLessThan(40 * 0.26);
+    // About 0.6 em per character must fit inside the stroke with 3 px each side.
+    expect(0.6 * size * label.length).toBeLessThanOrEqual(40 - 2 * 4.6 - 6 + 1e-9);
+  });
+});
+
+describe('cardSentence', () => {
+  const base = {
+    home: { name: 'تشيلسي' },
+    away: { name: 'مانشستر يونايتد' },
+    homeScore: 2 as number | null,
+    awayScore: 2 as number | null,
+    statusText: '',
+    minute: '87',
+  };
+  test.each([
+    [
+      'live',
+      { state: 'live', isLive: true },
+      'تشيلسي 2، مانشستر يونايتد 2، الدقيقة 87، الشوط الثاني',
+    ],
+    ['half time', { state: 'ht', isLive: true }, 'تشيلسي 2، مانشستر يونايتد 2، بين الشوطين'],
+    ['live, no minute', { state: 'live', isLive: true, minute: '' }, 'تشيلسي 2، مانشستر يونايتد 2'],
+    [
+      'finished, a score missing',
+      { state: 'ft', isLive: false, awayScore: null },
+      'تشيلسي 2، مانشستر يونايتد 0، انتهت',
+    ],
+    ['postponed', { state: 'post', isLive: false }, 'تشيلسي، مانشستر يونايتد، مؤجلة'],
+    ['to come', { state: 'upcoming', isLive: false }, 'تشيلسي، مانشستر يونايتد، 9:40 م'],
+  ])('%s', (_, extra, want) => {
+    expect(cardSentence({ ...base, ...extra }, '9:40 م')).toBe(want);
   });
 });

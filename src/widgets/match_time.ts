@@ -80,3 +80,46 @@ export function ringPoint(size: number, progress: number): { x: number; y: numbe
   const a = progress * 2 * Math.PI - Math.PI / 2;
   return { x: c + r * Math.cos(a), y: c + r * Math.sin(a) };
 }
+
+/**
+ * The ring's label size: size × 0.26 (× 0.19 for "استراحة"), smaller for a long minute such as
+ * "90+3'" so that it keeps clear of the stroke. Cairo's black digits and signs are about 0.6 em
+ * wide; the label keeps 3 px from the stroke on each side.
+ */
+export function ringLabelSize(label: string, size: number, halfTime: boolean): number {
+  const base = size * (halfTime ? 0.19 : 0.26);
+  if (halfTime) return base;
+  const inner = size - 2 * (3 + 3.2 / 2) - 6;
+  return Math.min(base, inner / (0.6 * Array.from(label).length));
+}
+
+/** The card's fields that its spoken sentence reads. */
+export interface SpokenMatch extends PeriodInfo {
+  home: { name: string };
+  away: { name: string };
+  homeScore: number | null;
+  awayScore: number | null;
+  isLive: boolean;
+}
+
+/**
+ * What a screen reader says for a match card, as one sentence: the teams with their scores and
+ * the state ("أرسنال 0، وست هام 1، انتهت"); `kickoff` is the time (and date) of a match to come.
+ */
+export function cardSentence(m: SpokenMatch, kickoff: string): string {
+  const h = m.home.name;
+  const a = m.away.name;
+  const scored = [`${h} ${m.homeScore ?? 0}`, `${a} ${m.awayScore ?? 0}`];
+  let parts: string[];
+  if (m.isLive) {
+    const minute = m.state === 'ht' || m.minute.trim() === '' ? [] : [`الدقيقة ${m.minute}`];
+    parts = [...scored, ...minute, halfLabel(m)];
+  } else if (m.state === 'ft') {
+    parts = [...scored, 'انتهت'];
+  } else if (m.state === 'post') {
+    parts = [h, a, m.statusText || 'مؤجلة'];
+  } else {
+    parts = [h, a, kickoff];
+  }
+  return parts.filter((p) => p.trim() !== '').join('، ');
+}

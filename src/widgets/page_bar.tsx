@@ -1,10 +1,12 @@
 // The top bars of full pages and of the home shell's tabs.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
+import { Tap } from './tap';
 import { MenuButton, TopActions } from './top_actions';
 
 /** A page's own top bar: in right-to-left rows the back arrow stands on the right and points right. */
@@ -14,33 +16,43 @@ export function PageBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
-      <Pressable
+      <Tap
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="رجوع"
-        hitSlop={8}
+        label="رجوع"
+        drawn={{ width: 44, height: 44 }}
         style={styles.back}
         testID="page-back"
       >
         <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
-      </Pressable>
-      <Text style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
+      </Tap>
+      <Text role="heading" style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
         {title}
       </Text>
     </View>
   );
 }
 
-/** A tab's top bar: the drawer button at the start, the title, and the shortcuts at the end. */
-export function TabBarTop({ title }: { title: string }) {
+/**
+ * A tab's top bar: the drawer button at the start, the title (a text, or a word mark), and the
+ * shortcuts at the end. Every tab uses it, so its buttons stand in the same place on each.
+ */
+export function TabBarTop({ title }: { title: ReactNode }) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
       <MenuButton />
-      <Text style={[styles.barTitle, styles.grow, { color: tl.text }]} numberOfLines={1}>
-        {title}
-      </Text>
+      {typeof title === 'string' ? (
+        <Text
+          role="heading"
+          style={[styles.barTitle, styles.grow, { color: tl.text }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={[styles.grow, styles.titleBox]}>{title}</View>
+      )}
       <View style={styles.actions}>
         <TopActions />
       </View>
@@ -50,8 +62,9 @@ export function TabBarTop({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { fontFamily: font(800), fontSize: 19, paddingHorizontal: 8 },
+  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { ...txt(800, 19), paddingHorizontal: 8 },
   grow: { flex: 1 },
+  titleBox: { paddingHorizontal: 8, alignItems: 'flex-start' },
   actions: { paddingHorizontal: 8 },
 });

@@ -2,9 +2,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../core/theme';
+import { Tap } from './tap';
 
 export type TlIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,14 +46,14 @@ export function TlButton({
   );
 
   return (
-    <Pressable
+    <Tap
       testID={testID}
       onPress={inert ? undefined : onPress}
       disabled={inert}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
-      android_ripple={inert ? undefined : { color: alpha(fixedColors.white, 0.15) }}
+      label={label}
+      aria-busy={loading}
+      plain={inert}
+      onColor={!secondary}
       style={[
         styles.base,
         { height },
@@ -70,7 +71,7 @@ export function TlButton({
         />
       )}
       {content}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   },
   radius: { borderRadius: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontFamily: font(800), fontSize: 15.5, textAlign: 'center' },
+  label: { ...txt(800, 15.5), textAlign: 'center' },
 });

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { font, useTL } from '../core/theme';
+import { alpha, fixedColors, txt, useIsDark, useTL } from '../core/theme';
 import { _connectToastHost, type ToastMessage } from '../core/ui';
 
 const TOAST_MS = 2000;
 
 export function ToastHost() {
   const tl = useTL();
+  const dark = useIsDark();
   const [message, setMessage] = useState<ToastMessage | null>(null);
 
   useEffect(() => _connectToastHost(setMessage), []);
@@ -29,7 +30,17 @@ export function ToastHost() {
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => setMessage(null)}
-      style={[styles.bar, { backgroundColor: tl.fill }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: tl.fill,
+          // A floating bar: on the dark cards (#141416) the fill alone barely shows, so it
+          // carries a light edge and a deep shadow there, a soft shadow in the light theme.
+          borderColor: dark ? alpha(tl.text, 0.16) : tl.line,
+          boxShadow: `0px 6px 20px ${alpha(fixedColors.black, dark ? 0.6 : 0.18)}`,
+        },
+      ]}
+      elevation={3}
       wrapperStyle={[styles.wrapper, { bottom: message.lift }]}
     >
       <Text style={[styles.text, { color: tl.text }]}>{message.text}</Text>
@@ -39,6 +50,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
-  bar: { borderRadius: 12 },
-  text: { fontFamily: font(400), fontSize: 14 },
+  bar: { borderRadius: 12, borderWidth: 1 },
+  text: txt(400, 14),
 });

@@ -3,18 +3,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 
-import { font, useTL } from '../core/theme';
+import { txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import { pushPage, type Dispatcher } from '../routes';
 import { openMenu } from './shell_menu';
+import { Tap } from './tap';
 
 /**
  * Opens a link from the backend's menu or settings: a web address in the in-app viewer unless
- * `inApp` is false, anything else (tel:, mailto:, store links…) outside the app, where `openUrl`
- * refuses every address that is not navigational.
+ * `inApp` is false, anything else (tel:, mailto:, store and other apps' links) outside the app,
+ * where `openUrl` refuses script, inline-data and local-data addresses.
  */
 export function openMenuLink(nav: Dispatcher, url: string, title: string, inApp = true): void {
   const u = url.trim();
@@ -30,14 +31,9 @@ export function MenuButton() {
   const tl = useTL();
   return (
     <Tooltip title="القائمة">
-      <IconButton
-        icon="menu"
-        iconColor={tl.text}
-        size={24}
-        onPress={openMenu}
-        accessibilityLabel="القائمة"
-        testID="menu-button"
-      />
+      <Tap label="القائمة" onPress={openMenu} drawn={MENU} style={styles.menu} testID="menu-button">
+        <MaterialCommunityIcons name="menu" size={24} color={tl.text} />
+      </Tap>
     </Tooltip>
   );
 }
@@ -66,7 +62,14 @@ function ActionPill({
     </>
   );
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tap
+      onPress={onPress}
+      label={label}
+      drawn={PILL}
+      onColor={highlighted}
+      style={styles.pillTap}
+      testID={testID}
+    >
       {highlighted ? (
         <LinearGradient
           colors={tl.grad.colors}
@@ -83,7 +86,7 @@ function ActionPill({
           {content}
         </View>
       )}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -109,7 +112,20 @@ export function TopActions() {
   );
 }
 
+// Drawn at 40 × 40 and 34 high; their touch areas grow to 48.
+const MENU = { width: 40, height: 40 };
+const PILL = { height: 34 };
+
 const styles = StyleSheet.create({
+  menu: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillTap: { borderRadius: 17 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: {
     height: 34,
@@ -120,5 +136,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   bordered: { borderWidth: 1 },
-  label: { fontFamily: font(800), fontSize: 13 },
+  label: txt(800, 13),
 });

@@ -1,16 +1,56 @@
-// The web build's date picker: a dialog around the browser's own date input.
-import { createElement, useState } from 'react';
+// The web build's date picker: a dialog in the app's look around the month calendar of
+// react-native-paper-dates (made for React Native, drawn with the Paper theme), with the
+// heading, cancel and confirm texts of the matches screen and a year's reach each way.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
+import { Calendar, registerTranslation } from 'react-native-paper-dates';
 
-import { alpha, fixedColors, font, useIsDark, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { dateLong } from '../../core/utils';
+import { Tap } from '../../widgets/tap';
 import { PICKER_TEXTS, pickerRange, type DayPickerProps } from './day_picker_range';
-import { ymd } from './matches_logic';
 
-function _parse(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+/**
+ * Egyptian Arabic with Western digits: the calendar names its months and days through the
+ * platform's date formats for this locale ("ديسمبر", as the app's own tables write them).
+ */
+export const PICKER_LOCALE = 'ar-EG-u-nu-latn';
+
+registerTranslation(PICKER_LOCALE, {
+  save: PICKER_TEXTS.confirm,
+  selectSingle: PICKER_TEXTS.title,
+  selectMultiple: 'اختار أيام',
+  selectRange: 'اختار فترة',
+  notAccordingToDateFormat: (format) => `اكتب التاريخ كده: ${format}`,
+  mustBeHigherThan: (date) => `لازم يكون بعد ${date}`,
+  mustBeLowerThan: (date) => `لازم يكون قبل ${date}`,
+  mustBeBetween: (start, end) => `لازم يكون بين ${start} و${end}`,
+  dateIsDisabled: 'اليوم ده مش متاح',
+  previous: 'الشهر اللي فات',
+  next: 'الشهر الجاي',
+  typeInDate: 'اكتب التاريخ',
+  pickDateFromCalendar: 'اختار من التقويم',
+  close: PICKER_TEXTS.cancel,
+  hour: 'ساعة',
+  minute: 'دقيقة',
+});
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The calendar draws its month arrows for left-to-right pages; right to left, the next month
+// lies to the left, so its arrow points left.
+const MIRRORED: Partial<Record<IconName, IconName>> = {
+  'chevron-left': 'chevron-right',
+  'chevron-right': 'chevron-left',
+};
+
+function CalendarIcon({ name, color, size }: { name: IconName; color?: string; size: number }) {
+  return <MaterialCommunityIcons name={MIRRORED[name] ?? name} color={color} size={size} />;
 }
+
+const CALENDAR_SETTINGS = { icon: CalendarIcon };
 
 export function DayPicker({ open, value, onClose }: DayPickerProps) {
   return (
@@ -23,55 +63,65 @@ export function DayPicker({ open, value, onClose }: DayPickerProps) {
 
 function PickerBox({ value, onClose }: Omit<DayPickerProps, 'open'>) {
   const tl = useTL();
-  const dark = useIsDark();
-  const [text, setText] = useState(() => ymd(value));
-
-  const { min, max } = pickerRange();
-  const picked = _parse(text);
-  const usable = picked !== null && picked >= min && picked <= max;
+  const theme = useTheme();
+  const [picked, setPicked] = useState(value);
+  const [{ min, max }] = useState(() => pickerRange());
 
   return (
-    <Pressable style={styles.scrim} onPress={() => onClose(null)}>
+    <View style={styles.scrim}>
       <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose(null)}
+        accessibilityRole="button"
+        accessibilityLabel={PICKER_TEXTS.cancel}
+      />
+      <View
         testID="day-picker"
+        role="dialog"
+        aria-label={PICKER_TEXTS.title}
         style={[styles.box, { backgroundColor: tl.surface, borderColor: tl.line }]}
-        onPress={() => undefined}
       >
-        <Text style={[styles.title, { color: tl.text }]}>{PICKER_TEXTS.title}</Text>
-        {createElement('input', {
-          type: 'date',
-          'data-testid': 'day-picker-input',
-          value: text,
-          min: ymd(min),
-          max: ymd(max),
-          onChange: (e: { target: { value: string } }) => setText(e.target.value),
-          style: {
-            font: `16px ${font(700)}`,
-            padding: '10px 12px',
-            borderRadius: 12,
-            border: `1px solid ${tl.line}`,
-            background: tl.fill,
-            color: tl.text,
-            colorScheme: dark ? 'dark' : 'light',
-          },
-        })}
+        <Text role="heading" style={[styles.title, { color: tl.muted }]}>
+          {PICKER_TEXTS.title}
+        </Text>
+        <Text testID="day-picker-date" style={[styles.date, { color: tl.text }]}>
+          {`${dateLong(picked)} ${picked.getFullYear()}`}
+        </Text>
+        <View style={[styles.calendar, { borderColor: tl.line }]}>
+          <PaperProvider theme={theme} settings={CALENDAR_SETTINGS}>
+            <Calendar
+              locale={PICKER_LOCALE}
+              mode="single"
+              date={picked}
+              onChange={({ date }) => {
+                if (date) setPicked(date);
+              }}
+              validRange={{ startDate: min, endDate: max }}
+              startYear={min.getFullYear()}
+              endYear={max.getFullYear()}
+            />
+          </PaperProvider>
+        </View>
         <View style={styles.buttons}>
-          <Pressable testID="day-picker-cancel" onPress={() => onClose(null)} style={styles.btn}>
+          <Tap
+            testID="day-picker-cancel"
+            label={PICKER_TEXTS.cancel}
+            onPress={() => onClose(null)}
+            style={styles.btn}
+          >
             <Text style={[styles.btnText, { color: tl.muted }]}>{PICKER_TEXTS.cancel}</Text>
-          </Pressable>
-          <Pressable
+          </Tap>
+          <Tap
             testID="day-picker-confirm"
-            disabled={!usable}
+            label={PICKER_TEXTS.confirm}
             onPress={() => onClose(picked)}
             style={styles.btn}
           >
-            <Text style={[styles.btnText, { color: usable ? tl.brand : tl.muted }]}>
-              {PICKER_TEXTS.confirm}
-            </Text>
-          </Pressable>
+            <Text style={[styles.btnText, { color: tl.brand }]}>{PICKER_TEXTS.confirm}</Text>
+          </Tap>
         </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -81,11 +131,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: alpha(fixedColors.black, 0.5),
-    padding: 24,
+    padding: 20,
   },
-  box: { width: '100%', maxWidth: 360, borderRadius: 20, borderWidth: 1, padding: 20, gap: 16 },
-  title: { fontFamily: font(800), fontSize: 17 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  btn: { paddingHorizontal: 12, paddingVertical: 8 },
-  btnText: { fontFamily: font(800), fontSize: 14.5 },
+  box: { width: '100%', maxWidth: 380, borderRadius: 24, borderWidth: 1, padding: 18, gap: 6 },
+  title: txt(700, 13),
+  date: txt(900, 20),
+  calendar: { height: 360, borderTopWidth: 1, marginTop: 6, overflow: 'hidden' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  btn: { minHeight: 48, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 12 },
+  btnText: txt(800, 14.5),
 });

@@ -2,14 +2,22 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, font, useTL } from '../../core/theme';
+import { fixedColors, txt, useTL } from '../../core/theme';
 import { dayLabel } from '../../core/utils';
 import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
+import { useStripStart } from './use_strip_start';
 import { LiveDot } from '../../widgets/common';
+import { Tap } from '../../widgets/tap';
 
 const STRIP = [-3, -2, -1, 0, 1, 2, 3];
+// On first show the strip starts at the day before yesterday: today stands in the middle.
+const START_CHIP = -2;
+const STRIP_PAD = 8;
+
+// Filter chips are drawn 34 high; their touch area grows to 48.
+const FILTER = { height: 34 };
 
 function Grad({ children, style }: { children: ReactNode; style: object }) {
   const tl = useTL();
@@ -29,9 +37,15 @@ export interface DaysRowProps {
 export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: DaysRowProps) {
   const tl = useTL();
   const near = Math.abs(day) <= 3;
+  const { stripRef, onViewLayout, onContentSize, onStartChipLayout } = useStripStart(STRIP_PAD);
   return (
     <View style={styles.daysRow}>
-      <Pressable testID="date-button" aria-label="اختار يوم" onPress={onOpenPicker}>
+      <Tap
+        testID="date-button"
+        label={near ? 'اختار يوم' : `اختار يوم، ${dayMonth(dayDate(day))}`}
+        onPress={onOpenPicker}
+        style={styles.dateTap}
+      >
         {near ? (
           <View style={[styles.dateBtn, { backgroundColor: tl.card, borderColor: tl.line }]}>
             <MaterialCommunityIcons name="calendar-month-outline" size={20} color={tl.brand} />
@@ -48,9 +62,12 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
             </Text>
           </Grad>
         )}
-      </Pressable>
+      </Tap>
       <ScrollView
+        ref={stripRef}
         horizontal
+        onLayout={onViewLayout}
+        onContentSizeChange={onContentSize}
         style={styles.stripScroll}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
@@ -71,12 +88,15 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
             </>
           );
           return (
-            <Pressable
+            <Tap
               key={o}
               testID={`day-${o}`}
+              role="tab"
+              label={`${dayLabel(o)} ${dayMonth(dayDate(o))}`}
               aria-selected={on}
               onPress={() => onPick(o)}
-              style={on ? [styles.chipShadow, { shadowColor: tl.brandDeep }] : null}
+              onLayout={o === START_CHIP ? onStartChipLayout : undefined}
+              style={[styles.chipTap, on && [styles.chipShadow, { shadowColor: tl.brandDeep }]]}
             >
               {on ? (
                 <Grad style={styles.chip}>{content}</Grad>
@@ -91,7 +111,7 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
                   {content}
                 </View>
               )}
-            </Pressable>
+            </Tap>
           );
         })}
       </ScrollView>
@@ -101,25 +121,28 @@ export const DaysRow = memo(function DaysRow({ day, onPick, onOpenPicker }: Days
 
 export interface FilterChipsProps {
   filter: MatchFilter;
-  total: number;
-  live: number;
+  /** The shown day's counts, or null while it has no answer (loading or failed): unknown, not 0. */
+  counts: { total: number; live: number } | null;
   onSelect(filter: MatchFilter): void;
 }
 
 export const FilterChips = memo(function FilterChips({
   filter,
-  total,
-  live,
+  counts,
   onSelect,
 }: FilterChipsProps) {
+  const live = counts?.live ?? 0;
   const tl = useTL();
   const chip = (f: MatchFilter, label: string, lead: ReactNode) => {
     const on = f === filter;
     return (
-      <Pressable
+      <Tap
         key={f}
         testID={`filter-${f}`}
-        aria-selected={on}
+        role="radio"
+        label={label}
+        aria-checked={on}
+        drawn={FILTER}
         onPress={() => onSelect(f)}
         style={[
           styles.filter,
@@ -128,12 +151,12 @@ export const FilterChips = memo(function FilterChips({
       >
         {lead}
         <Text style={[styles.filterText, { color: on ? tl.text : tl.muted }]}>{label}</Text>
-      </Pressable>
+      </Tap>
     );
   };
   return (
     <View style={styles.filters}>
-      {chip(0, `الكل (${total})`, null)}
+      {chip(0, counts ? `الكل (${counts.total})` : 'الكل', null)}
       {chip(
         1,
         live > 0 ? `مباشر (${live})` : 'مباشر',
@@ -146,9 +169,10 @@ export const FilterChips = memo(function FilterChips({
 
 const styles = StyleSheet.create({
   daysRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 10 },
+  dateTap: { borderRadius: 14 },
   dateBtn: {
     height: 52,
-    width: 44,
+    width: 48,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',
@@ -161,9 +185,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
   },
-  dateBtnText: { color: fixedColors.white, fontFamily: font(800), fontSize: 13 },
+  dateBtnText: { color: fixedColors.white, ...txt(800, 13) },
   stripScroll: { flex: 1 },
-  strip: { gap: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  strip: { gap: 8, paddingHorizontal: STRIP_PAD, paddingVertical: 4 },
   chip: {
     minWidth: 58,
     height: 52,
@@ -172,6 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipTap: { borderRadius: 14 },
   chipBorder: { borderWidth: 1 },
   chipShadow: {
     borderRadius: 14,
@@ -180,8 +205,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  chipLabel: { fontFamily: font(800), fontSize: 12.5, lineHeight: 18 },
-  chipDate: { fontFamily: font(600), fontSize: 11, lineHeight: 15 },
+  chipLabel: txt(800, 12.5),
+  chipDate: txt(600, 11),
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
   filter: {
     flexDirection: 'row',
@@ -192,5 +217,5 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     borderWidth: 1,
   },
-  filterText: { fontFamily: font(800), fontSize: 13 },
+  filterText: txt(800, 13),
 });

@@ -7,6 +7,7 @@ import {
   groupByLeague,
   matchesParams,
   tickerMillis,
+  stripStartX,
   tickerShift,
 } from './matches_logic';
 
@@ -99,8 +100,25 @@ describe('ticker', () => {
     expect(tickerMillis(text)).toBe(ms);
   });
 
-  test('starts a full width to the left and ends past the right edge', () => {
-    expect(tickerShift(0, 300)).toBe(-300);
-    expect(tickerShift(1, 300)).toBeCloseTo(360, 6);
+  test.each([
+    ['a headline longer than the bar', 900, 300],
+    ['a short one', 120, 300],
+  ])('%s enters from the left edge and leaves past the right one', (_, text, track) => {
+    // Text laid from the track's left edge: its right end at 0 starts, its left end at 300 ends.
+    expect(tickerShift(0, text, track) + text).toBe(0);
+    expect(tickerShift(1, text, track)).toBe(track);
+    expect(tickerShift(0.5, text, track)).toBe((track - text) / 2);
+  });
+});
+
+describe('stripStartX', () => {
+  // Content 454 wide in a 340 view: the chip's right edge (plus padding) at 400 from the left.
+  test.each([
+    ['Android counts from the left', 400, false, 60],
+    ['browsers count right to left from the right end, negative', 400, true, -54],
+    ['never before the start', 200, false, 0],
+    ['never past the end', 900, true, 0],
+  ])('%s', (_, right, fromRight, want) => {
+    expect(stripStartX(right, 454, 340, fromRight)).toBe(want);
   });
 });

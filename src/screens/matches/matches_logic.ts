@@ -95,7 +95,32 @@ export function tickerMillis(text: string): number {
   return (8 + Math.floor(Array.from(text).length / 6)) * 1000;
 }
 
-/** Horizontal shift of the ticker text at animation value t (positive to the right). */
-export function tickerShift(t: number, width: number): number {
-  return (2.2 * t - 1) * width;
+/**
+ * Horizontal shift of the ticker text, laid from the track's left edge, at animation value t
+ * (positive to the right): at 0 it ends just left of the track, at 1 it starts just right of it,
+ * so it enters from the edge and leaves the bar empty only for the moment of the restart.
+ */
+export function tickerShift(t: number, textWidth: number, trackWidth: number): number {
+  return -textWidth + t * (textWidth + trackWidth);
+}
+
+/** What a screen reader says for a league header. */
+export function leagueSentence(name: string, count: number, live: number): string {
+  return [name, `${count} ماتش`, live > 0 ? `${live} مباشر` : ''].filter((p) => p).join('، ');
+}
+
+/**
+ * The scroll position that puts the right edge of a chip (`chipRight`, from the content's left
+ * edge, plus the strip's padding) at the right edge of the view. Browsers count a right-to-left
+ * box's scroll from its right end, in negative numbers; Android counts from the left end.
+ */
+export function stripStartX(
+  chipRight: number,
+  contentWidth: number,
+  viewWidth: number,
+  fromRight: boolean,
+): number {
+  const max = Math.max(0, contentWidth - viewWidth);
+  const fromLeft = Math.min(max, Math.max(0, chipRight - viewWidth));
+  return fromRight ? fromLeft - max : fromLeft;
 }

@@ -2,12 +2,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, font, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
 import { ltrBox, physicalLeft } from '../../widgets/physical_side';
-import { tickerMillis } from './matches_logic';
+import { Tap } from '../../widgets/tap';
+import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -44,8 +45,9 @@ export const LeagueHeader = memo(function LeagueHeader({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
-    <Pressable
+    <Tap
       testID={`league-${name}`}
+      label={leagueSentence(name, count, live)}
       aria-expanded={expanded}
       onPress={() => onPress(name)}
       style={styles.header}
@@ -70,7 +72,7 @@ export const LeagueHeader = memo(function LeagueHeader({
       <Animated.View style={{ transform: [{ rotate }] }}>
         <MaterialCommunityIcons name="chevron-down" size={22} color={tl.muted} />
       </Animated.View>
-    </Pressable>
+    </Tap>
   );
 });
 
@@ -78,10 +80,11 @@ export const LeagueHeader = memo(function LeagueHeader({
 export function Ticker({ text }: { text: string }) {
   const tl = useTL();
   const [width, setWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (width <= 0) return;
+    if (width <= 0 || textWidth <= 0) return;
     t.setValue(0);
     const loop = Animated.loop(
       Animated.timing(t, {
@@ -93,10 +96,14 @@ export function Ticker({ text }: { text: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [t, text, width]);
+  }, [t, text, width, textWidth]);
 
-  // (2.2 t − 1) × width: from a full width to the left to past the right edge.
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, 1.2 * width] });
+  // From just beyond the left edge (its first words entering first) to just beyond the right one,
+  // so that each loop restarts unseen.
+  const translateX = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tickerShift(0, textWidth, width), tickerShift(1, textWidth, width)],
+  });
 
   return (
     <View
@@ -115,7 +122,11 @@ export function Ticker({ text }: { text: string }) {
         <Animated.View
           style={[styles.tickerRun, ltrBox, physicalLeft(0), { transform: [{ translateX }] }]}
         >
-          <Text testID="ticker-text" style={[styles.tickerText, { color: tl.text }]}>
+          <Text
+            testID="ticker-text"
+            onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+            style={[styles.tickerText, { color: tl.text }, textWidth > 0 ? null : styles.unseen]}
+          >
             {text}
           </Text>
         </Animated.View>
@@ -134,10 +145,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   headerBar: { width: 4, height: 18, borderRadius: 2 },
-  headerName: { flex: 1, fontFamily: font(800), fontSize: 14 },
+  headerName: { flex: 1, ...txt(800, 14) },
   headerLive: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  headerLiveText: { fontFamily: font(800), fontSize: 12 },
-  headerCount: { fontFamily: font(700), fontSize: 12.5 },
+  headerLiveText: txt(800, 12),
+  headerCount: txt(700, 12.5),
   ticker: {
     height: 34,
     marginHorizontal: 14,
@@ -149,9 +160,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tickerLabel: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  tickerLabelText: { color: fixedColors.white, fontFamily: font(900), fontSize: 12.5 },
+  tickerLabelText: { color: fixedColors.white, ...txt(900, 12.5) },
   tickerTrack: { flex: 1, height: '100%', overflow: 'hidden', justifyContent: 'center' },
   // One line of any length laid from the track's left edge: the track clips it, it never wraps.
   tickerRun: { position: 'absolute', width: 10_000, flexDirection: 'row' },
-  tickerText: { fontFamily: font(700), fontSize: 13 },
+  tickerText: txt(700, 13),
+  // Until its width is known the text waits out of sight instead of popping in mid-bar.
+  unseen: { opacity: 0 },
 });

@@ -110,3 +110,41 @@ test('a day without matches says so', async () => {
   expect(screen.getByText('مفيش ماتشات في اليوم ده')).toBeTruthy();
   expect(textOf('filter-0')).toBe('الكل (0)');
 });
+
+test.each([
+  ['while the day loads', () => new Promise(() => undefined)],
+  ['after a failed load', () => Promise.reject(new Error('مفيش نت'))],
+])('no counts %s: unknown is not zero', async (_n, answer) => {
+  get.mockImplementation(answer);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MatchesScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(textOf('filter-0')).toBe('الكل');
+  expect(textOf('filter-1')).toBe('مباشر');
+});
+
+test('screen readers: the days are tabs and the filters a choice, each with its state, a card reads as one sentence', async () => {
+  await open([
+    {
+      ...raw('f', 'ft'),
+      hs: 0,
+      as: 1,
+      home: { id: 1, name: 'أرسنال' },
+      away: { id: 2, name: 'وست هام' },
+    },
+    { ...raw('l', 'live', 3, 4), minute: '87', hs: 2, as: 2 },
+  ]);
+  expect(screen.getByRole('radio', { name: 'الكل (2)', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'مباشر (1)', checked: false })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: /^اليوم /, selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'اختار يوم' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'أرسنال 0، وست هام 1، انتهت' })).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: 'فريق 3 2، فريق 4 2، الدقيقة 87، الشوط الثاني' }),
+  ).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'تنبيه الماتش', checked: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^الدوري المصري/, expanded: true })).toBeTruthy();
+});

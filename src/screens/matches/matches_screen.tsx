@@ -1,6 +1,6 @@
 // The first tab: one day's matches grouped by league, with the days strip, the date picker, the
 // three filters and the breaking-news ticker.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,7 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _s, type GameMatch } from '../../core/models';
 import { useTL } from '../../core/theme';
@@ -19,7 +18,7 @@ import { MatchCard } from '../../widgets/match_card';
 import { DaysRow, FilterChips } from './matches_controls';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { LeagueHeader, Ticker } from './matches_parts';
-import { MenuButton, TopActions } from '../../widgets/top_actions';
+import { TabBarTop } from '../../widgets/page_bar';
 import { DayPicker } from './day_picker';
 import {
   countLive,
@@ -57,7 +56,6 @@ const EMPTY_TEXTS: Record<MatchFilter, string> = {
 
 export function MatchesScreen() {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
   const days = useMatchDays();
   const { day, answer, loading, error, refreshing, pickDay, refresh } = days;
   const [filter, setFilter] = useState<MatchFilter>(0);
@@ -70,13 +68,15 @@ export function MatchesScreen() {
   const anyTeam = useAppSelect((a) => a.teams.size > 0);
 
   const all = answer?.matches;
-  const liveCount = useMemo(() => (all ? countLive(all) : 0), [all]);
+  const counts = useMemo(() => (all ? { total: all.length, live: countLive(all) } : null), [all]);
   const groups = useMemo(() => {
     if (!all) return [];
     const follows = { teams: teams ?? new Set<number>(), matches: followed ?? new Set<string>() };
     return groupByLeague(filterMatches(all, filter, follows));
   }, [all, filter, teams, followed]);
 
+  // The last laid-out height of each card row, so a folding league closes its gap with its fade.
+  const [heights] = useState(() => new Map<string, number>());
   // Card rows are reused while their match and fade are the same, so list cells skip a render.
   const [rowCache] = useState(() => new WeakMap<GameMatch, MatchRow>());
   const rows = useMemo(() => {
@@ -120,12 +120,19 @@ export function MatchesScreen() {
       }
       const card = <MatchCard match={item.match} showLeague={false} />;
       return item.fade ? (
-        <Animated.View style={[styles.cardWrap, { opacity: item.fade }]}>{card}</Animated.View>
+        <FoldingRow fade={item.fade} rowKey={item.key} heights={heights}>
+          {card}
+        </FoldingRow>
       ) : (
-        <View style={styles.cardWrap}>{card}</View>
+        <View
+          style={styles.cardWrap}
+          onLayout={(e) => heights.set(item.key, e.nativeEvent.layout.height)}
+        >
+          {card}
+        </View>
       );
     },
-    [toggle],
+    [toggle, heights],
   );
 
   const onPicked = useCallback(
@@ -184,19 +191,43 @@ export function MatchesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="matches-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <MenuButton />
-        <View style={styles.brand}>
-          <Brand size={18} />
-        </View>
-        <TopActions />
-      </View>
+      <TabBarTop title={<Brand size={18} />} />
       {ticker !== '' ? <Ticker text={ticker} /> : null}
       <DaysRow day={day} onPick={pickDay} onOpenPicker={openPicker} />
-      <FilterChips filter={filter} total={all?.length ?? 0} live={liveCount} onSelect={setFilter} />
+      <FilterChips filter={filter} counts={counts} onSelect={setFilter} />
       <View style={styles.body}>{body}</View>
       <DayPicker open={pickerOpen} value={shownDate} onClose={onPicked} />
     </View>
+  );
+}
+
+/**
+ * A card of a league that folds or unfolds: it fades and its row closes (or opens) in the same
+ * motion, so the gap below it does not snap shut after the fade. A row never laid out before
+ * (a league folded before it was first shown) only fades.
+ */
+function FoldingRow({
+  fade,
+  rowKey,
+  heights,
+  children,
+}: {
+  fade: Animated.Value;
+  rowKey: string;
+  heights: Map<string, number>;
+  children: ReactNode;
+}) {
+  const h = heights.get(rowKey);
+  const height = h ? fade.interpolate({ inputRange: [0, 1], outputRange: [0, h] }) : undefined;
+  return (
+    <Animated.View style={[styles.fold, { opacity: fade, height }]}>
+      <View
+        style={styles.cardWrap}
+        onLayout={(e) => heights.set(rowKey, e.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
+    </Animated.View>
   );
 }
 
@@ -206,10 +237,9 @@ function rowKey(r: Row): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  brand: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 24 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   cardWrap: { paddingHorizontal: 14, paddingBottom: 10 },
+  fold: { overflow: 'hidden' },
 });

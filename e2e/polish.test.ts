@@ -1,0 +1,247 @@
+// What a user and a screen reader meet on the matches tab, the drawer and the server's gates:
+// Arabic letters whole in their boxes, touch areas of 48 × 48, and every control named with its
+// role, a match card read as one sentence.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  API_URL,
+  ONBOARDED,
+  control,
+  inPage,
+  launch,
+  newPhone,
+  openApp,
+  screenshot,
+  type Phone,
+} from './helpers';
+import { CLIPPED_TEXT, SMALL_TOUCH, UNNAMED_CONTROLS } from './polish_checks';
+
+interface RawMatch {
+  key: string;
+  state: string;
+  minute: string;
+  hs?: number;
+  as?: number;
+  home: { name: string };
+  away: { name: string };
+}
+
+let browser: Browser;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control({ reset: true, clock: Math.floor(Date.now() / 1000) });
+});
+afterEach(async () => {
+  expect(phone?.errors ?? []).toEqual([]);
+  await phone?.context.close();
+  phone = null;
+});
+
+async function start(theme: 'dark' | 'light' = 'dark'): Promise<Page> {
+  phone = await newPhone(browser, {
+    storage: { ...ONBOARDED, theme: theme === 'dark' ? '2' : '1' },
+    colorScheme: theme,
+  });
+  await openApp(phone.page);
+  return phone.page;
+}
+
+async function todays(): Promise<RawMatch[]> {
+  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
+    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
+  });
+  return ((await res.json()) as { matches: RawMatch[] }).matches;
+}
+
+const matchesTab = (page: Page) => page.getByTestId('matches-screen');
+
+async function onMatches(page: Page): Promise<void> {
+  await matchesTab(page).locator('[data-testid^="match-card-"]').first().waitFor();
+  // Let the tab's first motions settle (the strip's first position, the skeleton's fade).
+  await page.waitForTimeout(500);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await matchesTab(page).getByRole('button', { name: 'القائمة' }).click();
+  await page.getByTestId('app-drawer').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function expectWellMade(page: Page): Promise<void> {
+  expect(await inPage<string[]>(page, CLIPPED_TEXT)).toEqual([]);
+  expect(await inPage<string[]>(page, SMALL_TOUCH)).toEqual([]);
+  expect(await inPage<string[]>(page, UNNAMED_CONTROLS)).toEqual([]);
+}
+
+describe('letters, touch areas and names', () => {
+  test.each(['dark', 'light'] as const)('the matches tab, %s', async (theme) => {
+    const page = await start(theme);
+    await onMatches(page);
+    await screenshot(page, `polish_matches_${theme}`);
+    await expectWellMade(page);
+    // Further down the list: more cards, their pills and rings.
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(400);
+    await expectWellMade(page);
+  });
+
+  test('the drawer', async () => {
+    const page = await start();
+    await onMatches(page);
+    await openDrawer(page);
+    await screenshot(page, 'polish_drawer');
+    await expectWellMade(page);
+  });
+
+  test.each([
+    ['maintenance', { settings: { maintenance: '1' } }, 'التطبيق تحت الصيانة دلوقتي'],
+    ['update', { settings: { min_version: '9.0.0' } }, 'فيه إصدار جديد لازم تحدّث له'],
+    [
+      'failed load',
+      { fault: { kind: 'error', message: 'السيرفر مش بيرد', actions: ['boot'] } },
+      'السيرفر مش بيرد',
+    ],
+  ])('the %s gate', async (name, body, text) => {
+    await control(body);
+    const page = await start('light');
+    await page.getByText(text).waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, `polish_gate_${name.replace(' ', '_')}`);
+    await expectWellMade(page);
+  });
+});
+
+describe('screen readers', () => {
+  test('the matches tab: its bars, chips, headers and cards by role and name', async () => {
+    const today = await todays();
+    const page = await start();
+    await onMatches(page);
+    const tab = matchesTab(page);
+    for (const name of ['القائمة', 'الأخبار', 'الأهداف', 'اختار يوم']) {
+      await expect(tab.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
+    }
+    await tab.getByRole('tab', { name: /^اليوم \d+\/\d+$/, selected: true }).waitFor();
+    await tab.getByRole('radio', { name: /^الكل \(\d+\)$/, checked: true }).waitFor();
+    await tab.getByRole('radio', { name: 'فرقي', checked: false }).waitFor();
+    await page.getByRole('tab', { name: 'المباريات', selected: true }).waitFor();
+    await tab.getByRole('button', { expanded: true }).first().waitFor();
+
+    const done = today.find((m) => m.state === 'ft');
+    expect(done).toBeDefined();
+    const sentence = `${done!.home.name} ${done!.hs ?? 0}، ${done!.away.name} ${done!.as ?? 0}، انتهت`;
+    await tab.getByRole('button', { name: sentence, exact: true }).waitFor();
+
+    const live = today.find((m) => m.state === 'live' && /^\d+$/.test(m.minute));
+    expect(live).toBeDefined();
+    const minute = Number(live!.minute);
+    const half = minute <= 45 ? 'الشوط الأول' : minute <= 90 ? 'الشوط الثاني' : 'شوط إضافي';
+    const liveCard = tab.getByRole('button', {
+      name: `${live!.home.name} ${live!.hs ?? 0}، ${live!.away.name} ${live!.as ?? 0}، الدقيقة ${minute}، ${half}`,
+      exact: true,
+    });
+    await liveCard.waitFor();
+    await liveCard.getByRole('switch', { name: 'تنبيه الماتش', checked: false }).click();
+    await tab
+      .getByRole('button', { name: new RegExp(`^${live!.home.name} `) })
+      .getByRole('switch', { name: 'تنبيه الماتش', checked: true })
+      .waitFor();
+  });
+
+  test('the drawer: section headings and named items', async () => {
+    const page = await start();
+    await onMatches(page);
+    await openDrawer(page);
+    const drawer = page.getByTestId('app-drawer').filter({ visible: true });
+    await drawer.getByRole('heading', { name: 'تصفّح' }).waitFor();
+    await drawer.getByRole('heading', { name: 'التطبيق' }).waitFor();
+    for (const name of ['المباريات', 'الأخبار', 'ابحث عن لاعب', 'شارك التطبيق مع صحابك']) {
+      await drawer.getByRole('button', { name, exact: true }).waitFor();
+    }
+  });
+
+  test.each([
+    ['maintenance', { settings: { maintenance: '1' } }, 'التطبيق تحت الصيانة دلوقتي', 'تحديث'],
+    [
+      'update',
+      { settings: { min_version: '9.0.0' } },
+      'فيه إصدار جديد لازم تحدّث له',
+      'تحديث التطبيق',
+    ],
+  ])('the %s gate: its heading and button', async (_, body, heading, button) => {
+    await control(body);
+    const page = await start();
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await page.getByRole('button', { name: button, exact: true }).waitFor();
+  });
+
+  test('the failed start: the retry button', async () => {
+    await control({ fault: { kind: 'error', message: 'السيرفر مش بيرد', actions: ['boot'] } });
+    const page = await start();
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();
+  });
+});
+
+describe('steadiness', () => {
+  test.each([
+    ['dark', '2', 'rgb(10, 10, 12)'],
+    ['light', '1', 'rgb(244, 244, 246)'],
+  ])('before any script the page is the stored %s theme’s background', async (_, stored, bg) => {
+    phone = await newPhone(browser, { storage: { ...ONBOARDED, theme: stored } });
+    // No bundle runs: what shows is the page's own head.
+    await phone.page.route(/\.js(\?|$)/, (r) => r.abort());
+    await openApp(phone.page);
+    const shown = await inPage<string>(
+      phone.page,
+      'getComputedStyle(document.documentElement).backgroundColor',
+    );
+    expect(shown).toBe(bg);
+    phone.errors.length = 0;
+  });
+
+  test('the web build fades the splash out over the home shell', async () => {
+    const page = await start('light');
+    await page.getByTestId('splash-hand-off').waitFor({ timeout: 10_000 });
+    // Its opacity, frame by frame, while it lasts.
+    const seen = await inPage<number[]>(
+      page,
+      `new Promise((done) => {
+        const out = [];
+        const step = () => {
+          const el = document.querySelector('[data-testid="splash-hand-off"]');
+          if (!el || out.length > 120) return done(out);
+          out.push(Number(getComputedStyle(el).opacity));
+          requestAnimationFrame(step);
+        };
+        step();
+      })`,
+    );
+    const between = seen.filter((o) => o > 0.05 && o < 0.95);
+    expect(between.length).toBeGreaterThan(3);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]);
+    await screenshot(page, 'polish_splash_handed_over');
+    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached', timeout: 2_000 });
+  });
+
+  test('the top bar’s buttons stand in the same place on every tab', async () => {
+    const page = await start();
+    await onMatches(page);
+    const boxes = async (tab: string) =>
+      Promise.all(
+        ['menu-button', 'top-news', 'top-goals'].map((id) =>
+          page.getByTestId(tab).getByTestId(id).boundingBox(),
+        ),
+      );
+    const onMatchesTab = await boxes('matches-screen');
+    await page.getByRole('tab', { name: 'فرقي' }).click();
+    await page.waitForTimeout(300);
+    expect(await boxes('tab-page-فرقي')).toEqual(onMatchesTab);
+  });
+});

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Tap, hitSlopFor } from './tap';
+
+jest.mock('../core/state', () => ({
+  app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
+}));
+
+describe('hitSlopFor', () => {
+  test.each([
+    [40, 40, { left: 4, right: 4, top: 4, bottom: 4 }],
+    [83, 34, { left: 0, right: 0, top: 7, bottom: 7 }],
+    [33, 48, { left: 8, right: 8, top: 0, bottom: 0 }],
+    [48, 48, undefined],
+    [120, 52, undefined],
+  ])('%d × %d grows by %p', (w, h, want) => {
+    expect(hitSlopFor(w, h)).toEqual(want);
+  });
+});
+
+describe('Tap', () => {
+  test('is found by its role and Arabic label, and presses', () => {
+    const onPress = jest.fn();
+    render(
+      <Tap
+        label="تنبيه الماتش"
+        role="switch"
+        aria-checked
+        drawn={{ width: 34, height: 34 }}
+        onPress={onPress}
+      >
+        <Text>🔔</Text>
+      </Tap>,
+    );
+    const el = screen.getByRole('switch', { name: 'تنبيه الماتش', checked: true });
+    expect(el.props.hitSlop).toEqual({ left: 7, right: 7, top: 7, bottom: 7 });
+    fireEvent.press(el);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a control drawn wide enough on one side grows only on the other', () => {
+    render(<Tap label="الكل" drawn={{ height: 34 }} />);
+    expect(screen.getByRole('button', { name: 'الكل' }).props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 7,
+      bottom: 7,
+    });
+  });
+});
