@@ -6,12 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Push } from './core/push';
 import { buildTheme, useIsDark } from './core/theme';
+import { GestureRoot } from './gesture_root';
 import { pushNavigator } from './push_navigator';
 import type { RootStackParamList } from './routes';
 import { HomeShellPage, OnboardingPage, pages } from './pages';
@@ -66,7 +66,7 @@ export function TalviraApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.tl.bg }]}>
+    <GestureRoot style={[styles.root, { backgroundColor: theme.tl.bg }]}>
       <SafeAreaProvider>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
@@ -110,7 +110,7 @@ export function TalviraApp() {
         </PaperProvider>
       </SafeAreaProvider>
       <ThemeFade color={theme.tl.bg} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
