@@ -106,6 +106,10 @@ test('back and forward move through a tab, a match and an article', async () => 
 
   await tab('البطولات').click();
   await pathIs('/competitions');
+  // Opening the app at its start address holds nothing that would switch the tab back later.
+  await page.waitForTimeout(1200);
+  expect(path()).toBe('/competitions');
+  expect(await tab('البطولات').getAttribute('aria-selected')).toBe('true');
   await page.goBack();
   await pathIs('/');
   await eventually(

@@ -206,14 +206,17 @@ describe('opening an address', () => {
     ]);
   });
 
-  test('a malformed launch address leaves the home shell alone', async () => {
-    jest.mocked(launchUrl).mockResolvedValueOnce('/match/%00');
-    await holdLaunchAddress();
-    Push.navKey.current = nav;
-    app.booted = true;
-    Push.flushPending();
-    expect(nav.opened).toEqual([]);
-  });
+  test.each(['/match/%00', '/', 'https://evil.example/match/K1'])(
+    'a launch on %p leaves the home shell alone',
+    async (url) => {
+      jest.mocked(launchUrl).mockResolvedValueOnce(url);
+      await holdLaunchAddress();
+      Push.navKey.current = nav;
+      app.booted = true;
+      Push.flushPending();
+      expect(nav.opened).toEqual([]);
+    },
+  );
 
   test('on a running app an intent opens at once; a foreign one opens nothing', () => {
     Push.navKey.current = nav;

@@ -216,7 +216,9 @@ export async function holdLaunchAddress(): Promise<void> {
   if (!url) return;
   const path = addressPathOf(url);
   const target = path === null ? null : parseAddress(path);
-  if (!target) return;
+  // The shell opens on the matches tab anyway; holding it would only pull a user who has
+  // already moved to another tab back there.
+  if (!target || target.name === 'MatchesTab') return;
   _launchPath = pathOfTarget(target);
   openAddress(url);
 }
