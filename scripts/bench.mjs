@@ -36,6 +36,8 @@ function freePort() {
 const BEFORE_SPLIT = { raw: 2_887_636, gz: 714_466 };
 // The same stack's floor (an app of these libraries that shows the day's matches), gzip.
 const FLOOR_GZ = 437 * 1024;
+/** How many first loads the load times are the median of (BENCH_LOADS overrides). */
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 5);
 
 /** Raw and gzip bytes of every script of the build, by file name. */
 function scriptSizes() {
@@ -163,15 +165,46 @@ async function main() {
     const total = probe.matches.length;
     const leagueCount = new Set(probe.matches.map((m) => m.league)).size;
 
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ar',
-      colorScheme: 'dark',
-    });
-    await context.addInitScript({ content: PROBE });
+    const newContext = async () => {
+      const c = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ar',
+        colorScheme: 'dark',
+      });
+      await c.addInitScript({ content: PROBE });
+      return c;
+    };
+    const loadTimes = (p) =>
+      p.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('a=matches'));
+        const b = window.__bench;
+        return {
+          splash: b.splashPainted,
+          cards: b.painted,
+          answer: b.painted - (entry?.responseEnd ?? NaN),
+        };
+      });
+    const waitForCards = (p) =>
+      p.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 60_000 });
+
+    // First loads in fresh browser contexts (nothing cached): one figure is noisy on a busy
+    // machine, so the load times are medians of LOADS loads.
+    const loads = [];
+    for (let i = 1; i < LOADS; i++) {
+      const c = await newContext();
+      const p = await c.newPage();
+      await p.goto(`${base}/`);
+      await waitForCards(p);
+      loads.push(await loadTimes(p));
+      await c.close();
+    }
+
+    const context = await newContext();
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -179,9 +212,12 @@ async function main() {
     await cdp.send('Performance.enable');
 
     await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.__bench.painted !== undefined, null, {
-      timeout: 60_000,
-    });
+    await waitForCards(page);
+    loads.push(await loadTimes(page));
+    const median = (key) => {
+      const v = loads.map((l) => l[key]).sort((a, b) => a - b);
+      return v[Math.floor(v.length / 2)];
+    };
     const first = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const entry = resources.find((e) => e.name.includes('a=matches'));
@@ -274,12 +310,13 @@ async function main() {
       ['  before the split (one main script)', bytes(BEFORE_SPLIT)],
       ['  gzip against the floor of the stack (437 KiB)', `${(entry.gz / FLOOR_GZ).toFixed(2)} ×`],
       [`scripts loaded before the first cards (${first.scripts.length} files)`, bytes(beforeCards)],
-      ['navigation start → splash painted (ms)', f1(first.splashPainted)],
-      ['  of which → splash in the document (ms)', f1(first.splashInserted)],
-      ['  first contentful paint (ms)', f1(first.fcp)],
-      ['navigation start → first cards painted (ms)', f1(first.painted)],
-      ['answer → first cards painted (ms)', f1(first.painted - first.responseEnd)],
-      ['  of which answer → cards in the document (ms)', f1(first.inserted - first.responseEnd)],
+      [`first loads measured (median of ${loads.length})`, ''],
+      ['navigation start → splash painted (ms)', f1(median('splash'))],
+      ['navigation start → first cards painted (ms)', f1(median('cards'))],
+      ['answer → first cards painted (ms)', f1(median('answer'))],
+      ['last load: navigation start → splash in the document (ms)', f1(first.splashInserted)],
+      ['last load: first contentful paint (ms)', f1(first.fcp)],
+      ['last load: answer → cards in the document (ms)', f1(first.inserted - first.responseEnd)],
       ['MatchCards mounted at first paint', first.mountedAtPaint],
       ['MatchCards mounted once settled', mountedSettled],
       ['MatchCards mounted once the window filled (after a scroll)', mountedFilled],
