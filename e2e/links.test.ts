@@ -61,8 +61,17 @@ async function waitForHome(): Promise<void> {
   await tab('المباريات').waitFor();
 }
 
+/** Notes whether a page's chunk was ever awaited on screen (its blank stand-in in the page). */
+const WATCH_CHUNKS = `
+  window.__chunkWaits = 0;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="lazy-page-loading"]')) window.__chunkWaits++;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 test('a reload on a live match: the splash, then the match above the matches tab', async () => {
   const key = await liveMatchKey();
+  await phone.context.addInitScript({ content: WATCH_CHUNKS });
   await page.goto(`${BASE_URL}/match/${key}`);
   await page.getByTestId('splash').waitFor();
   // The address stays while the splash shows, so a reload there opens the match again.
@@ -71,6 +80,8 @@ test('a reload on a live match: the splash, then the match above the matches tab
   await top('MatchScreen').getByText(key).waitFor();
   expect(path()).toBe(`/match/${key}`);
   expect(await page.getByTestId('splash').count()).toBe(0);
+  // The splash covered the shell's chunk, and the match's had arrived before it opened.
+  expect(await inPage(page, 'window.__chunkWaits')).toBe(0);
   await page.waitForTimeout(500);
   await screenshot(page, 'link_match');
 
