@@ -1,5 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Addresses that open the app: its own scheme, and the makers' site (App Links, verified by the
+// site's assetlinks.json). The site is the app's EXPO_PUBLIC_MAKER_SITE with the default of
+// src/core/config.ts (which this file cannot import: the config loader reads no app sources).
+const SCHEME = 'talvirasport';
+const SITE = process.env.EXPO_PUBLIC_MAKER_SITE?.trim() || 'talvirasport.com';
+const SITE_HOSTS = [SITE, `www.${SITE}`];
+
 // Native settings of the Android app; the deployment settings themselves live in
 // src/core/config.ts and come from EXPO_PUBLIC_* variables.
 const config: ExpoConfig = {
@@ -12,9 +19,18 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   backgroundColor: '#0A0A0C',
   platforms: ['android', 'web'],
+  scheme: SCHEME,
   android: {
     package: 'com.talvira.sport',
     versionCode: 120,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: SITE_HOSTS.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',

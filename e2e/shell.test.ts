@@ -263,7 +263,8 @@ describe('drawer', () => {
     }
     await page.waitForTimeout(300);
     expect(await phone!.opened()).toEqual([]);
-    expect(page.url()).toBe(`${BASE_URL}/`);
+    // Still this app, at the shown tab's address.
+    expect(page.url()).toBe(`${BASE_URL}/my-teams`);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -329,8 +330,8 @@ describe('notification taps', () => {
     const page = await start();
     await waitForHome(page);
     await tap(page, { type: 'news', id: '314' });
-    // The demo backend has no article 314: the article page opens on it and says so.
-    await visible(page, 'news-detail').waitFor();
+    await visible(page, 'page-NewsDetail').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/news/314');
     await visible(page, 'page-back').click();
     await waitForHome(page);
     await tap(page, { type: 'url', url: 'javascript:alert(1)' });

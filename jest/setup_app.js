@@ -12,3 +12,11 @@ jest.mock('expo-font', () => ({
 // Reanimated and Worklets have no native part under Jest; their own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The system date picker is a native dialog, absent from the test renderer: opening it is
+// recorded, never shown.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+}));

@@ -1,4 +1,5 @@
-// Benchmark of the matches tab on a day of 300 matches in 40 leagues, in Chromium: first paint
+// Benchmark of the matches tab on a day of 300 matches in 40 leagues, in Chromium: the first
+// script's size and what loads before the first cards, the splash's first paint, first paint
 // after the answer, mounted cards, re-renders of a follow toggle and of an unchanged refresh,
 // scrolling frames, and the web bundle's size. Prints figures; asserts nothing.
 //
@@ -31,16 +32,33 @@ function freePort() {
   });
 }
 
-function bundleSize() {
+// The first load before the first script was split off (main chunk of the same benchmark build).
+const BEFORE_SPLIT = { raw: 2_887_636, gz: 714_466 };
+// The same stack's floor (an app of these libraries that shows the day's matches), gzip.
+const FLOOR_GZ = 437 * 1024;
+/** How many first loads the load times are the median of (BENCH_LOADS overrides). */
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 5);
+
+/** Raw and gzip bytes of every script of the build, by file name. */
+function scriptSizes() {
   const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gz = 0;
+  const sizes = new Map();
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const bytes = fs.readFileSync(path.join(dir, f));
-    raw += bytes.length;
-    gz += zlib.gzipSync(bytes, { level: 9 }).length;
+    sizes.set(f, { raw: bytes.length, gz: zlib.gzipSync(bytes, { level: 9 }).length });
   }
-  return { raw, gz };
+  return sizes;
+}
+
+function sum(list) {
+  return list.reduce((a, s) => ({ raw: a.raw + s.raw, gz: a.gz + s.gz }), { raw: 0, gz: 0 });
+}
+
+/** The script the page itself loads (the entry), as index.html names it. */
+function firstScript() {
+  const html = fs.readFileSync(path.join(OUT, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]);
+  return names;
 }
 
 async function control(base, body) {
@@ -59,10 +77,20 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-// Runs in the page before the app: notes when the first card is in the document and painted.
+// Runs in the page before the app: notes when the splash and the first card are in the document
+// and painted (two frames later).
 const PROBE = `
   localStorage.setItem('onboarded', 'true');
   window.__bench = {};
+  const splashObs = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash"]')) return;
+    window.__bench.splashInserted = performance.now();
+    splashObs.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__bench.splashPainted = performance.now();
+    }));
+  });
+  splashObs.observe(document, { childList: true, subtree: true });
   const seen = () => document.querySelector('[data-testid^="match-card-"]');
   const obs = new MutationObserver(() => {
     if (window.__bench.inserted || !seen()) return;
@@ -113,7 +141,10 @@ async function main() {
   fs.rmSync(OUT, { recursive: true, force: true });
   exportWeb(OUT, `http://127.0.0.1:${port}`, { EXPO_PUBLIC_BENCH: '1' });
   const buildSec = (Date.now() - t0) / 1000;
-  const size = bundleSize();
+  const sizes = scriptSizes();
+  const size = sum([...sizes.values()]);
+  const entryNames = firstScript();
+  const entry = sum(entryNames.map((n) => sizes.get(n)));
 
   const { child, base } = await startDemoBackend(port, OUT);
   const browser = await chromium.launch({
@@ -134,15 +165,46 @@ async function main() {
     const total = probe.matches.length;
     const leagueCount = new Set(probe.matches.map((m) => m.league)).size;
 
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ar',
-      colorScheme: 'dark',
-    });
-    await context.addInitScript({ content: PROBE });
+    const newContext = async () => {
+      const c = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ar',
+        colorScheme: 'dark',
+      });
+      await c.addInitScript({ content: PROBE });
+      return c;
+    };
+    const loadTimes = (p) =>
+      p.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('a=matches'));
+        const b = window.__bench;
+        return {
+          splash: b.splashPainted,
+          cards: b.painted,
+          answer: b.painted - (entry?.responseEnd ?? NaN),
+        };
+      });
+    const waitForCards = (p) =>
+      p.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 60_000 });
+
+    // First loads in fresh browser contexts (nothing cached): one figure is noisy on a busy
+    // machine, so the load times are medians of LOADS loads.
+    const loads = [];
+    for (let i = 1; i < LOADS; i++) {
+      const c = await newContext();
+      const p = await c.newPage();
+      await p.goto(`${base}/`);
+      await waitForCards(p);
+      loads.push(await loadTimes(p));
+      await c.close();
+    }
+
+    const context = await newContext();
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -150,15 +212,24 @@ async function main() {
     await cdp.send('Performance.enable');
 
     await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.__bench.painted !== undefined, null, {
-      timeout: 60_000,
-    });
+    await waitForCards(page);
+    loads.push(await loadTimes(page));
+    const median = (key) => {
+      const v = loads.map((l) => l[key]).sort((a, b) => a - b);
+      return v[Math.floor(v.length / 2)];
+    };
     const first = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('a=matches'));
-      return { responseEnd: entry?.responseEnd ?? NaN, ...window.__bench };
+      const resources = performance.getEntriesByType('resource');
+      const entry = resources.find((e) => e.name.includes('a=matches'));
+      const painted = window.__bench.painted;
+      // Scripts whose download had ended before the first cards were painted.
+      const scripts = resources
+        .filter((e) => /\.js($|\?)/.test(e.name) && e.responseEnd <= painted)
+        .map((e) => e.name.split('/').pop().split('?')[0]);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { responseEnd: entry?.responseEnd ?? NaN, scripts, fcp, ...window.__bench };
     });
+    const beforeCards = sum(first.scripts.map((n) => sizes.get(n) ?? { raw: 0, gz: 0 }));
     await settle(page, 1500);
     const mountedSettled = await mounted(page);
 
@@ -226,11 +297,26 @@ async function main() {
     await context.close();
 
     const f1 = (n) => (Number.isFinite(n) ? n.toFixed(1) : 'n/a');
+    const bytes = (s) =>
+      `${s.raw.toLocaleString('en')} raw, ${s.gz.toLocaleString('en')} gzip (${(s.gz / 1024).toFixed(1)} KiB)`;
     const rows = [
       ['day', `${total} matches in ${leagueCount} leagues`],
       ['web build (s)', buildSec.toFixed(1)],
-      ['answer → first cards painted (ms)', f1(first.painted - first.responseEnd)],
-      ['  of which answer → cards in the document (ms)', f1(first.inserted - first.responseEnd)],
+      [`first load: the page's scripts (${entryNames.length} files)`, bytes(entry)],
+      [
+        '  of which the main script',
+        bytes(sizes.get(entryNames.find((n) => n.startsWith('main-'))) ?? { raw: 0, gz: 0 }),
+      ],
+      ['  before the split (one main script)', bytes(BEFORE_SPLIT)],
+      ['  gzip against the floor of the stack (437 KiB)', `${(entry.gz / FLOOR_GZ).toFixed(2)} ×`],
+      [`scripts loaded before the first cards (${first.scripts.length} files)`, bytes(beforeCards)],
+      [`first loads measured (median of ${loads.length})`, ''],
+      ['navigation start → splash painted (ms)', f1(median('splash'))],
+      ['navigation start → first cards painted (ms)', f1(median('cards'))],
+      ['answer → first cards painted (ms)', f1(median('answer'))],
+      ['last load: navigation start → splash in the document (ms)', f1(first.splashInserted)],
+      ['last load: first contentful paint (ms)', f1(first.fcp)],
+      ['last load: answer → cards in the document (ms)', f1(first.inserted - first.responseEnd)],
       ['MatchCards mounted at first paint', first.mountedAtPaint],
       ['MatchCards mounted once settled', mountedSettled],
       ['MatchCards mounted once the window filled (after a scroll)', mountedFilled],

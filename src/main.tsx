@@ -7,10 +7,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 
-import { preloadStart } from './pages';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts } from './core/theme';
+import { holdLaunchAddress } from './linking';
+import { preloadStart } from './pages';
 import { TalviraApp } from './talvira_app';
 import { RtlRoot } from './widgets/rtl_root';
 
@@ -49,6 +50,8 @@ function startOnce(): Promise<void> {
 }
 
 void startOnce();
+// An address that opened the app waits for the splash like a tapped notification.
+void holdLaunchAddress();
 // The shell's and the walk-through's chunks load while fonts, the store and the splash run.
 preloadStart();
 

@@ -2,20 +2,24 @@ import { Push } from './core/push';
 import { app } from './core/state';
 import { pushNavigator } from './push_navigator';
 
-// The stack action creator is all this file takes from the navigation library.
+// The action creators are all this file takes from the navigation library.
 jest.mock('@react-navigation/native', () => ({
   StackActions: {
     push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
   },
+  CommonActions: {
+    navigate: (payload: object) => ({ type: 'NAVIGATE', payload }),
+  },
 }));
 
-function fakeRoot(top: string, ready = true) {
+function fakeRoot(top: string, ready = true, base = 'Home') {
   const root = {
     top,
     ready,
     dispatch: jest.fn(),
     isReady: () => root.ready,
     getCurrentRoute: () => ({ key: root.top, name: root.top }),
+    getRootState: () => ({ routes: [{ name: base }] }),
   };
   return root;
 }
@@ -60,4 +64,18 @@ test('a navigator that is not ready yet counts as absent', () => {
   root.ready = true;
   Push.flushPending();
   expect(pushed(root)).toEqual([{ name: 'MatchScreen', params: { matchKey: 'k-1' } }]);
+});
+
+test('a tab goes back to the home shell and shows it; over the walk-through nothing happens', () => {
+  app.booted = true;
+  const root = fakeRoot('MatchScreen');
+  Push.navKey.current = pushNavigator(root as never);
+  Push.request({ name: 'CompetitionsTab' });
+  expect(pushed(root)).toEqual([
+    { name: 'Home', params: { screen: 'Tabs', params: { screen: 'CompetitionsTab' } }, pop: true },
+  ]);
+  const first = fakeRoot('Onboarding', true, 'Onboarding');
+  Push.navKey.current = pushNavigator(first as never);
+  Push.request({ name: 'MyTeamsTab' });
+  expect(first.dispatch).not.toHaveBeenCalled();
 });

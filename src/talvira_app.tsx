@@ -4,14 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Push } from './core/push';
 import { buildTheme, useIsDark } from './core/theme';
+import { GestureRoot } from './gesture_root';
+import { createLinking } from './linking';
 import { pushNavigator } from './push_navigator';
 import type { RootStackParamList } from './routes';
 import { HomeShellPage, OnboardingPage, pages } from './pages';
@@ -25,6 +26,23 @@ export const APP_TITLE = 'تالفيرا سبورت';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking = createLinking(navigationRef);
+
+/**
+ * The app always starts on the splash, whatever the address: the page an address names waits
+ * for the gate like a tapped notification (see linking.ts).
+ */
+const START = { routes: [{ name: 'Splash' as const }] };
+
+/** Each page's frame, named after its route, so tests find the page on top by name. */
+function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View style={styles.root} testID={`page-${name}`}>
+      {children}
+    </View>
+  );
+}
 
 declare global {
   interface Window {
@@ -66,18 +84,23 @@ export function TalviraApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: theme.tl.bg }]}>
+    <GestureRoot style={[styles.root, { backgroundColor: theme.tl.bg }]}>
       <SafeAreaProvider>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme.navigation}
             direction="rtl"
+            linking={linking}
+            initialState={START}
             documentTitle={{ formatter: () => APP_TITLE }}
             onStateChange={flushAfterSplash}
           >
             <Stack.Navigator
               initialRouteName="Splash"
+              screenLayout={({ route, children }) => (
+                <PageFrame name={route.name}>{children}</PageFrame>
+              )}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.tl.bg } }}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
@@ -111,7 +134,7 @@ export function TalviraApp() {
         </PaperProvider>
       </SafeAreaProvider>
       <ThemeFade color={theme.tl.bg} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,7 +9,7 @@ class FakeNavigator implements PushNavigator {
   isReady(): boolean {
     return this.ready;
   }
-  push(name: string, params?: object): void {
+  open(name: string, params?: object): void {
     this.pushed.push([name, params]);
   }
 }

@@ -25,12 +25,22 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Skeleton: ComponentType = BlankPage,
 ): LazyPage<P> {
-  let started: Promise<{ default: ComponentType<P> }> | null = null;
+  type Module = { default: ComponentType<P> };
+  let started: Promise<Module> | null = null;
+  let loaded: Module | null = null;
   const start = () => {
-    started ??= load().then((component) => ({ default: component }));
+    started ??= load().then((component) => (loaded = { default: component }));
     return started;
   };
-  const Lazy = lazy(start);
+  // React suspends on a promise even when it has already settled, which would show the
+  // skeleton for a frame; a chunk that is already here is handed over at once instead.
+  const Lazy = lazy(() => {
+    const ready = loaded;
+    if (!ready) return start();
+    // React only calls `then`; a plain thenable that answers at once is what it reads as done.
+    const settled = { then: (resolve: (m: Module) => void) => resolve(ready) };
+    return settled as unknown as Promise<Module>;
+  });
   function Page(props: P): ReactNode {
     return (
       <Suspense fallback={<Skeleton />}>
