@@ -77,7 +77,7 @@ test('a reload on a live match: the splash, then the match above the matches tab
   // The address stays while the splash shows, so a reload there opens the match again.
   expect(path()).toBe(`/match/${key}`);
   await top('MatchScreen').waitFor({ timeout: 15_000 });
-  await top('MatchScreen').getByText(key).waitFor();
+  await top('MatchScreen').getByTestId('match-header').waitFor();
   expect(path()).toBe(`/match/${key}`);
   expect(await page.getByTestId('splash').count()).toBe(0);
   // The splash covered the shell's chunk, and the match's had arrived before it opened.
@@ -106,7 +106,7 @@ test('in maintenance the same address stays on the gate', async () => {
   // Once the server is back, the retry lets the app in and the match opens over the shell.
   await control({ settings: { maintenance: 0 } });
   await page.getByText('تحديث', { exact: true }).click();
-  await top('MatchScreen').getByText(key).waitFor({ timeout: 15_000 });
+  await top('MatchScreen').getByTestId('match-header').waitFor({ timeout: 15_000 });
   await page.getByTestId('page-Home').waitFor({ state: 'attached' });
 });
 
@@ -178,21 +178,30 @@ test.each(['/no/such/page', '/match/%00', '/news/abc', '/VideoScreen?url=https:/
   },
 );
 
+/** The two teams the match page on top shows: the same match, whatever its minute. */
+async function teamsShown(): Promise<string[]> {
+  const page_ = top('MatchScreen');
+  return [
+    await page_.getByTestId('header-home').innerText(),
+    await page_.getByTestId('header-away').innerText(),
+  ];
+}
+
 test('a tapped notification and an address open the same page the same way', async () => {
   const key = await liveMatchKey();
   await page.goto(`${BASE_URL}/`);
   await waitForHome();
   await tapNotification({ type: 'match', key });
-  await top('MatchScreen').getByText(key).waitFor();
+  await top('MatchScreen').getByTestId('match-header').waitFor();
   await pathIs(`/match/${key}`);
-  const byTap = await top('MatchScreen').innerText();
+  const byTap = await teamsShown();
   await page.goBack();
   await top('Home').waitFor();
   await pathIs('/');
 
   await page.goto(`${BASE_URL}/match/${key}`);
-  await top('MatchScreen').getByText(key).waitFor({ timeout: 15_000 });
-  expect(await top('MatchScreen').innerText()).toBe(byTap);
+  await top('MatchScreen').getByTestId('match-header').waitFor({ timeout: 15_000 });
+  expect(await teamsShown()).toEqual(byTap);
   await page.goBack();
   await top('Home').waitFor();
   await pathIs('/');
