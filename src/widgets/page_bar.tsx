@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   barTitle: { ...txt(800, 19), paddingHorizontal: 8 },
   grow: { flex: 1 },
   titleBox: { paddingHorizontal: 8, alignItems: 'flex-start' },
-  actions: { paddingHorizontal: 8 },
+  // Space at the bar's edge only: the title's own padding keeps it clear of the shortcuts.
+  actions: { paddingEnd: 8 },
 });
