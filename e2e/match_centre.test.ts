@@ -146,7 +146,10 @@ test('the server names the opening tab, and a chosen tab survives a reload that 
   await openPhone();
   await openFromCard(soon.key);
   const opening = d.tabs?.[0] && !d.tab ? d.tabs[0] : (d.tab ?? null);
-  if (opening) expect(await selectedTab()).toBe(`tab-${opening}`);
+  // The header shows the card's match at once; the tabs follow the first answer.
+  if (opening) {
+    await eventually(selectedTab, (t) => expect(t).toBe(`tab-${opening}`));
+  }
   await tabBar().getByTestId('tab-info').click();
   expect(await selectedTab()).toBe('tab-info');
   expect(await tabBar().getByTestId('tab-events').count()).toBe(0);
