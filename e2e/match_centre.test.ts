@@ -28,6 +28,8 @@ let phone: Phone;
 let page: Page;
 let clock: number;
 let matchRequests: string[];
+/** `match` answers the page has received in full. */
+let matchAnswers: number;
 
 const HEADERS = { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' };
 
@@ -41,8 +43,12 @@ async function openPhone(): Promise<void> {
   phone = await newPhone(browser, { storage: ONBOARDED });
   page = phone.page;
   matchRequests = [];
+  matchAnswers = 0;
   page.on('request', (r: Request) => {
     if (r.url().includes('a=match&')) matchRequests.push(r.url());
+  });
+  page.on('requestfinished', (r: Request) => {
+    if (r.url().includes('a=match&')) matchAnswers++;
   });
   await page.clock.install();
   await openApp(page);
@@ -108,6 +114,12 @@ test('a live match opens from its card with header, ring and events, and reloads
     () => matchRequests.length,
     (n) => expect(n).toBe(2),
   );
+  // The next timer is armed once this answer is in: jumping ahead before that would skip it.
+  await eventually(
+    () => matchAnswers,
+    (n) => expect(n).toBe(2),
+  );
+  await page.waitForTimeout(300);
   await page.clock.fastForward(30_000);
   await eventually(
     () => matchRequests.length,
@@ -134,7 +146,10 @@ test('the server names the opening tab, and a chosen tab survives a reload that 
   await openPhone();
   await openFromCard(soon.key);
   const opening = d.tabs?.[0] && !d.tab ? d.tabs[0] : (d.tab ?? null);
-  if (opening) expect(await selectedTab()).toBe(`tab-${opening}`);
+  // The header shows the card's match at once; the tabs follow the first answer.
+  if (opening) {
+    await eventually(selectedTab, (t) => expect(t).toBe(`tab-${opening}`));
+  }
   await tabBar().getByTestId('tab-info').click();
   expect(await selectedTab()).toBe('tab-info');
   expect(await tabBar().getByTestId('tab-events').count()).toBe(0);

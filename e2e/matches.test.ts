@@ -51,7 +51,9 @@ async function reveal(testID: string) {
 }
 
 async function shownLeagues(): Promise<string[]> {
+  // Only the matches tab's headers: the competitions tab beside it names its cards "league-card-…".
   return page
+    .getByTestId('matches-screen')
     .locator('[data-testid^="league-"]')
     .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice(7)));
 }
@@ -101,6 +103,16 @@ test("today's matches stand grouped by league, with a live card's ring and minut
   // The list is virtualised: the leagues shown so far are the first ones of the answer, in order.
   expect(shown.length).toBeGreaterThan(1);
   expect(leagues(today).slice(0, shown.length)).toEqual(shown);
+  // A league's matches come together under its header, in the answer's order, though the answer
+  // interleaves the leagues.
+  const grouped = leagues(today).flatMap((l) =>
+    today.filter((m) => m.league === l).map((m) => `match-card-${m.key}`),
+  );
+  const cards = await page
+    .locator(CARD)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(cards.length).toBeGreaterThan(1);
+  expect(grouped.slice(0, cards.length)).toEqual(cards);
 
   const live = today.find((m) => m.state === 'live' && m.minute !== '');
   expect(live).toBeDefined();

@@ -240,8 +240,13 @@ describe('steadiness', () => {
         ),
       );
     const onMatchesTab = await boxes('matches-screen');
-    await page.getByRole('tab', { name: 'فرقي' }).click();
-    await page.waitForTimeout(300);
-    expect(await boxes('tab-page-فرقي')).toEqual(onMatchesTab);
+    for (const [tab, screen] of [
+      ['فرقي', 'tab-page-فرقي'],
+      ['البطولات', 'competitions-screen'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(300);
+      expect(await boxes(screen)).toEqual(onMatchesTab);
+    }
   });
 });

@@ -155,10 +155,11 @@ describe('team page', () => {
     await page.getByTestId('page-back').filter({ visible: true }).click();
     await page.getByTestId('page-back').filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'المباريات' }).click();
-    await page.getByText(/^فرقي/).filter({ visible: true }).first().click();
+    // The chip itself: its text lies under the clear box that widens the chip's touch area.
+    const matches = page.getByTestId('matches-screen');
+    await matches.getByTestId('filter-2').click();
     await eventually(
-      () =>
-        page.locator('[data-testid^="match-card-"]').filter({ visible: true }).allTextContents(),
+      () => matches.locator('[data-testid^="match-card-"]').allTextContents(),
       (cards) => {
         expect(cards.length).toBeGreaterThan(0);
         for (const c of cards) expect(c).toContain(today.name);

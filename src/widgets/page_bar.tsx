@@ -33,10 +33,11 @@ export function PageBar({ title }: { title: string }) {
 }
 
 /**
- * A tab's top bar: the drawer button at the start, the title (a text, or a word mark), and the
- * shortcuts at the end. Every tab uses it, so its buttons stand in the same place on each.
+ * A tab's top bar: the drawer button at the start, the title (a text, or a word mark), the tab's
+ * own buttons (`extra`) and the shortcuts at the end. Every tab uses it, so its buttons stand in
+ * the same place on each.
  */
-export function TabBarTop({ title }: { title: ReactNode }) {
+export function TabBarTop({ title, extra }: { title: ReactNode; extra?: ReactNode }) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   return (
@@ -53,6 +54,7 @@ export function TabBarTop({ title }: { title: ReactNode }) {
       ) : (
         <View style={[styles.grow, styles.titleBox]}>{title}</View>
       )}
+      {extra}
       <View style={styles.actions}>
         <TopActions />
       </View>
@@ -66,5 +68,6 @@ const styles = StyleSheet.create({
   barTitle: { ...txt(800, 19), paddingHorizontal: 8 },
   grow: { flex: 1 },
   titleBox: { paddingHorizontal: 8, alignItems: 'flex-start' },
-  actions: { paddingHorizontal: 8 },
+  // Space at the bar's edge only: the title's own padding keeps it clear of the shortcuts.
+  actions: { paddingEnd: 8 },
 });

@@ -2,16 +2,15 @@
 // matches Arabic names loosely and filters as the user types.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../core/api';
-import { txt, useTL } from '../../core/theme';
+import { useTL } from '../../core/theme';
 import { pushPage } from '../../routes';
 import { EmptyState } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { MenuButton, TopActions } from '../../widgets/top_actions';
+import { TabBarTop } from '../../widgets/page_bar';
 import { useLoad } from '../teams/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
@@ -20,7 +19,6 @@ const loadLeagues = async () => readLeagues(await Api.get('competitions'));
 
 export function CompetitionsScreen() {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { data, error, loading, refreshing, reload } = useLoad(loadLeagues);
   const [search, setSearch] = useState('');
@@ -102,25 +100,21 @@ export function CompetitionsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="competitions-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.menu}>
-          <MenuButton />
-        </View>
-        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1}>
-          البطولات
-        </Text>
-        <Tooltip title="ابحث عن لاعب">
-          <IconButton
-            icon="account-search"
-            iconColor={tl.text}
-            size={24}
-            onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
-            accessibilityLabel="ابحث عن لاعب"
-            testID="competitions-player-search"
-          />
-        </Tooltip>
-        <TopActions />
-      </View>
+      <TabBarTop
+        title="البطولات"
+        extra={
+          <Tooltip title="ابحث عن لاعب">
+            <IconButton
+              icon="account-search"
+              iconColor={tl.text}
+              size={24}
+              onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
+              accessibilityLabel="ابحث عن لاعب"
+              testID="competitions-player-search"
+            />
+          </Tooltip>
+        }
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -132,9 +126,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
-  menu: { width: 44, alignItems: 'center' },
-  title: { ...txt(800, 19), flex: 1, paddingHorizontal: 8 },
   body: { flex: 1 },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   searchWrap: { paddingTop: 6, paddingBottom: 12 },

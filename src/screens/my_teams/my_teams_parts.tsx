@@ -4,38 +4,32 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Team } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
-import { MenuButton, TopActions } from '../../widgets/top_actions';
+import { TabBarTop } from '../../widgets/page_bar';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
-      <View style={styles.menu}>
-        <MenuButton />
-      </View>
-      <Text style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
-        فرقي
-      </Text>
-      <Tooltip title="إضافة فرق">
-        <IconButton
-          icon="plus-circle-outline"
-          iconColor={tl.text}
-          size={24}
-          onPress={onAdd}
-          accessibilityLabel="إضافة فرق"
-          testID="my-teams-add"
-        />
-      </Tooltip>
-      <TopActions />
-    </View>
+    <TabBarTop
+      title="فرقي"
+      extra={
+        <Tooltip title="إضافة فرق">
+          <IconButton
+            icon="plus-circle-outline"
+            iconColor={tl.text}
+            size={24}
+            onPress={onAdd}
+            accessibilityLabel="إضافة فرق"
+            testID="my-teams-add"
+          />
+        </Tooltip>
+      }
+    />
   );
 }
 
@@ -129,9 +123,6 @@ export function SectionTitle({ section }: { section: MatchSection }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
-  menu: { width: 44, alignItems: 'center' },
-  barTitle: { flex: 1, ...txt(800, 19), paddingHorizontal: 8 },
   strip: { height: 112, flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, alignItems: 'center' },
   item: { width: 78, alignItems: 'center', gap: 6, paddingVertical: 4 },
