@@ -11,6 +11,7 @@ import { pushPage } from '../../routes';
 import { EmptyState } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { TabBarTop } from '../../widgets/page_bar';
+import { hitSlopFor } from '../../widgets/tap';
 import { useLoad } from '../teams/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
@@ -108,6 +109,8 @@ export function CompetitionsScreen() {
               icon="account-search"
               iconColor={tl.text}
               size={24}
+              // Drawn 40 × 40 by the design system; the touch area reaches 48 × 48.
+              hitSlop={hitSlopFor(40, 40)}
               onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
               accessibilityLabel="ابحث عن لاعب"
               testID="competitions-player-search"

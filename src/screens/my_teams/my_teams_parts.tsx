@@ -8,8 +8,8 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import type { Team } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
 import { TabBarTop } from '../../widgets/page_bar';
+import { Tap, hitSlopFor } from '../../widgets/tap';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
@@ -23,6 +23,8 @@ export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
             icon="plus-circle-outline"
             iconColor={tl.text}
             size={24}
+            // Drawn 40 × 40 by the design system; the touch area reaches 48 × 48.
+            hitSlop={hitSlopFor(40, 40)}
             onPress={onAdd}
             accessibilityLabel="إضافة فرق"
             testID="my-teams-add"
