@@ -38,6 +38,7 @@ import {
 import { MatchTabBar } from './match_tab_bar';
 import { TabPage } from './tab_page';
 import { TabScrollContext, type Details, type TabScrollHandler } from './tab_parts';
+import { pagerSwipe } from './swipe_style';
 import { useMatchLoad } from './use_match_load';
 
 export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'>) {
@@ -182,7 +183,9 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
       <TabScrollContext.Provider value={handlerFor(route.key)}>
-        <TabPage tabKey={route.key} match={match} details={details} loading={loading} />
+        <View style={styles.page} testID={`page-${route.key}`}>
+          <TabPage tabKey={route.key} match={match} details={details} loading={loading} />
+        </View>
       </TabScrollContext.Provider>
     ),
     [handlerFor, match, details, loading],
@@ -249,6 +252,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
         lazyPreloadDistance={1}
         initialLayout={{ width }}
         style={styles.pages}
+        pagerStyle={pagerSwipe}
       />
       <SocialBar type="match" id={matchKey} docked />
     </View>

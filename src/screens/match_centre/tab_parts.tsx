@@ -14,6 +14,7 @@ import {
 
 import type { GameMatch } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
+import { verticalPan } from './swipe_style';
 
 /** The `details` object of the `match` answer, stored whole. */
 export type Details = Record<string, unknown>;
@@ -55,6 +56,7 @@ function TabBody({ children, testID }: { children: ReactNode; testID?: string })
   const onScroll = useContext(TabScrollContext);
   return (
     <Animated.ScrollView
+      style={verticalPan}
       contentContainerStyle={styles.wrap}
       testID={testID}
       onScroll={onScroll}
