@@ -172,26 +172,31 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
   await screenshot(page, 'match_centre_lineup_away');
 });
 
-/** A straight sideways drag across the pages, with a finger or with the mouse. */
-async function drag(kind: 'touch' | 'mouse', fromX: number, toX: number, y = 700): Promise<void> {
+type Point = readonly [x: number, y: number];
+
+/** A straight drag from one point to another, with a finger or with the mouse. */
+async function drag(kind: 'touch' | 'mouse', from: Point, to: Point): Promise<void> {
   const steps = 12;
-  const at = (i: number) => fromX + ((toX - fromX) * i) / steps;
+  const at = (i: number): Point => [
+    from[0] + ((to[0] - from[0]) * i) / steps,
+    from[1] + ((to[1] - from[1]) * i) / steps,
+  ];
   if (kind === 'mouse') {
-    await page.mouse.move(fromX, y);
+    await page.mouse.move(...from);
     await page.mouse.down();
     for (let i = 1; i <= steps; i++) {
-      await page.mouse.move(at(i), y);
+      await page.mouse.move(...at(i));
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
   } else {
     const cdp = await phone.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
+        touchPoints: p === undefined ? [] : [{ x: p[0], y: p[1] }],
       });
-    await touch('touchStart', fromX);
+    await touch('touchStart', from);
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', at(i));
       await page.waitForTimeout(16);
@@ -226,7 +231,7 @@ test('pages follow a finger or the mouse from right to left: the next tab comes 
     ['mouse', 330, 60, here], // and dragging left takes it back
     ['touch', 330, 60, here], // the first page has nothing on its right
   ] as const) {
-    await drag(kind, from, to);
+    await drag(kind, [from, 700], [to, 700]);
     await eventually(selectedTab, (id) => expect(id).toBe(`tab-${shown}`));
     await eventually(
       () => pageLeft(shown),
@@ -236,6 +241,50 @@ test('pages follow a finger or the mouse from right to left: the next tab comes 
   // A drag is no tap: it opened nothing and left the page where it was.
   expect(page.url()).toBe(url);
   await expect(phone.opened()).resolves.toEqual([]);
+});
+
+/** Where the shown page's content and the tab bar stand on the screen. */
+async function positions(key: string): Promise<{ bar: number; content: number }> {
+  const bar = (await tabBar().boundingBox())!.y;
+  const content = await page.getByTestId(`page-${key}`).evaluate((p) => {
+    const scroller = Array.from(p.querySelectorAll('*')).find(
+      (e) => getComputedStyle(e).overflowY === 'auto',
+    )!;
+    return scroller.firstElementChild!.firstElementChild!.getBoundingClientRect().top;
+  });
+  return { bar, content };
+}
+
+test('every tab folds the header as it scrolls, the page moving with the finger, short ones too', async () => {
+  const live = (await today()).find((m) => m.state === 'live')!;
+  await openPhone();
+  await openFromCard(live.key);
+  // A long list, one about as tall as the page, and a two-row table.
+  for (const key of ['events', 'fans', 'table']) {
+    await tabBar().getByTestId(`tab-${key}`).click();
+    await eventually(
+      () => pageLeft(key),
+      (x) => expect(x).toBe(0),
+    );
+    const start = await positions(key);
+    await drag('touch', [206, 700], [206, 620]);
+    await eventually(
+      () => positions(key),
+      (now) => {
+        // The browser keeps a few pixels of the drag as its touch slop.
+        expect(start.bar - now.bar).toBeGreaterThan(50);
+        // The content moves as far as the header, not twice as far.
+        expect(start.content - now.content).toBeCloseTo(start.bar - now.bar, 0);
+      },
+    );
+    await page.mouse.move(206, 700);
+    await page.mouse.wheel(0, 2000);
+    // Folded: the tab bar stays pinned under the toolbar.
+    await eventually(
+      () => positions(key),
+      (now) => expect(now.bar).toBe(56),
+    );
+  }
 });
 
 test('a match opened by key alone from a notification, and the error state with its retry', async () => {
