@@ -101,6 +101,7 @@ afterEach(async () => {
 
 test('the table tab of a league match and its full-table button', async () => {
   const m = await slot(10);
+  const { details } = await api(`match&key=${m.key}`);
   await start();
   await openMatch(m.key);
   await tab('table');
@@ -110,7 +111,12 @@ test('the table tab of a league match and its full-table button', async () => {
   );
   await screenshot(page, 'community-table');
   await shown('table-full').click();
-  await page.getByText('البطولة', { exact: true }).first().waitFor();
+  // The league page of `full_table`, by its name.
+  await page
+    .getByTestId('league-screen')
+    .getByText(details.full_table.name, { exact: true })
+    .waitFor();
+  await page.getByTestId('league-table').waitFor();
 });
 
 /** Waits until the page of `key` has slid into place, for measuring what it shows. */
