@@ -4,7 +4,8 @@
 // warm start (compiled code or objects, from heap snapshots), detached DOM nodes, the timers and
 // animation frames still running after the last close, the time from a tap on a card to the
 // header painted, and from the `match` answer to the events tab painted. Prints figures; asserts
-// nothing.
+// nothing. BENCH_JS_FLAGS passes flags to V8, such as "--no-opt --no-maglev --no-sparkplug" to see
+// the heap without the optimised code that the JIT adds as the same functions keep running.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -133,6 +134,7 @@ async function main() {
     args: [
       '--disable-gpu',
       '--no-first-run',
+      ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
