@@ -187,31 +187,119 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
   await screenshot(page, 'match_centre_lineup_away');
 });
 
-// Skipped: on the web build the pager does not take these drags yet (the tab bar and the pages
-// stay in step when a tab is tapped); to be looked at with the pager's web adapter.
-test.skip('pages follow the finger: the next tab stands to the left, brought in by dragging right', async () => {
-  const live = (await today()).find((m) => m.state === 'live')!;
-  await openPhone();
-  await openFromCard(live.key);
-  const first = await selectedTab();
-  // A drag with the pointer: the web build's pager takes it through the same responder as a touch.
-  const swipe = async (from: number, to: number) => {
-    await page.mouse.move(from, 700);
+type Point = readonly [x: number, y: number];
+
+/** A straight drag from one point to another, with a finger or with the mouse. */
+async function drag(kind: 'touch' | 'mouse', from: Point, to: Point): Promise<void> {
+  const steps = 12;
+  const at = (i: number): Point => [
+    from[0] + ((to[0] - from[0]) * i) / steps,
+    from[1] + ((to[1] - from[1]) * i) / steps,
+  ];
+  if (kind === 'mouse') {
+    await page.mouse.move(...from);
     await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(from + ((to - from) * i) / 12, 700);
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(...at(i));
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
-    await page.waitForTimeout(600);
-  };
-  await swipe(60, 330);
-  const tabs = await tabBar()
-    .locator('[data-testid^="tab-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  expect(await selectedTab()).toBe(tabs[tabs.indexOf(first) + 1]);
-  await swipe(330, 60);
-  expect(await selectedTab()).toBe(first);
+  } else {
+    const cdp = await phone.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: p === undefined ? [] : [{ x: p[0], y: p[1] }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', at(i));
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+}
+
+const pageLeft = async (key: string) => (await page.getByTestId(`page-${key}`).boundingBox())?.x;
+
+test('pages follow a finger or the mouse from right to left: the next tab comes in from the left', async () => {
+  const live = (await today()).find((m) => m.state === 'live')!;
+  await openPhone();
+  await openFromCard(live.key);
+  const url = page.url();
+  const keys = (
+    await tabBar()
+      .locator('[data-testid^="tab-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+  ).map((id) => id!.slice('tab-'.length));
+  const first = keys.indexOf((await selectedTab())!.slice('tab-'.length));
+  const [here, next] = [keys[first], keys[first + 1]];
+  expect(next).toBeDefined();
+  await page.getByTestId(`page-${next}`).waitFor();
+  // Right to left: the shown page fills the screen and the next one waits beyond its left edge.
+  await expect(pageLeft(here)).resolves.toBe(0);
+  await expect(pageLeft(next)).resolves.toBe(-412);
+
+  for (const [kind, from, to, shown] of [
+    ['touch', 60, 330, next], // dragging right brings the next page in
+    ['mouse', 330, 60, here], // and dragging left takes it back
+    ['touch', 330, 60, here], // the first page has nothing on its right
+  ] as const) {
+    await drag(kind, [from, 700], [to, 700]);
+    await eventually(selectedTab, (id) => expect(id).toBe(`tab-${shown}`));
+    await eventually(
+      () => pageLeft(shown),
+      (x) => expect(x).toBe(0),
+    );
+  }
+  // A drag is no tap: it opened nothing and left the page where it was.
+  expect(page.url()).toBe(url);
+  await expect(phone.opened()).resolves.toEqual([]);
+});
+
+/** Where the shown page's content and the tab bar stand on the screen. */
+async function positions(key: string): Promise<{ bar: number; content: number }> {
+  const bar = (await tabBar().boundingBox())!.y;
+  const content = await page.getByTestId(`page-${key}`).evaluate((p) => {
+    const scroller = Array.from(p.querySelectorAll('*')).find(
+      (e) => getComputedStyle(e).overflowY === 'auto',
+    )!;
+    return scroller.firstElementChild!.firstElementChild!.getBoundingClientRect().top;
+  });
+  return { bar, content };
+}
+
+test('every tab folds the header as it scrolls, the page moving with the finger, short ones too', async () => {
+  const live = (await today()).find((m) => m.state === 'live')!;
+  await openPhone();
+  await openFromCard(live.key);
+  // A long list, one about as tall as the page, and a two-row table.
+  for (const key of ['events', 'fans', 'table']) {
+    await tabBar().getByTestId(`tab-${key}`).click();
+    await eventually(
+      () => pageLeft(key),
+      (x) => expect(x).toBe(0),
+    );
+    const start = await positions(key);
+    await drag('touch', [206, 700], [206, 620]);
+    await eventually(
+      () => positions(key),
+      (now) => {
+        // The browser keeps a few pixels of the drag as its touch slop.
+        expect(start.bar - now.bar).toBeGreaterThan(50);
+        // The content moves as far as the header, not twice as far.
+        expect(start.content - now.content).toBeCloseTo(start.bar - now.bar, 0);
+      },
+    );
+    await page.mouse.move(206, 700);
+    await page.mouse.wheel(0, 2000);
+    // Folded: the tab bar stays pinned under the toolbar.
+    await eventually(
+      () => positions(key),
+      (now) => expect(now.bar).toBe(56),
+    );
+  }
 });
 
 test('a match opened by key alone from a notification, and the error state with its retry', async () => {

@@ -101,6 +101,7 @@ afterEach(async () => {
 
 test('the table tab of a league match and its full-table button', async () => {
   const m = await slot(10);
+  const { details } = await api(`match&key=${m.key}`);
   await start();
   await openMatch(m.key);
   await tab('table');
@@ -110,7 +111,52 @@ test('the table tab of a league match and its full-table button', async () => {
   );
   await screenshot(page, 'community-table');
   await shown('table-full').click();
-  await shown('league-screen').waitFor();
+  // The league page of `full_table`, by its name.
+  await page
+    .getByTestId('league-screen')
+    .getByText(details.full_table.name, { exact: true })
+    .waitFor();
+  await page.getByTestId('league-table').waitFor();
+});
+
+/** Waits until the page of `key` has slid into place, for measuring what it shows. */
+async function settled(key: string): Promise<void> {
+  await eventually(
+    async () => (await page.getByTestId(`page-${key}`).boundingBox())?.x,
+    (x) => expect(x).toBe(0),
+  );
+}
+
+/** The screen rectangles of the first and last characters of an element's text. */
+const glyphs = (id: string, text: string) =>
+  shown(id)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const node = el.firstChild!;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + 1);
+        return r.getBoundingClientRect();
+      };
+      const last = node.textContent!.length - 1;
+      return { first: at(0), last: at(last) };
+    });
+
+test('an info value that begins with digits still stands at the start edge, under its label', async () => {
+  const m = await slot(10);
+  const { match } = await api(`match&key=${m.key}`);
+  const season = String(match.extra?.season ?? '');
+  expect(season).toMatch(/^\d/);
+  await start();
+  await openMatch(m.key);
+  await tab('info');
+  await settled('info');
+  // In the Arabic line the value's last figure is its rightmost, as the label's first letter.
+  const value = await glyphs('info-tab', season);
+  const label = await glyphs('info-tab', 'الموسم');
+  expect(Math.abs(value.last.right - label.first.right)).toBeLessThan(2);
 });
 
 test('head-to-head with a missing summary shows zeros and a plain bar', async () => {

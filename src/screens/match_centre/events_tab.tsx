@@ -17,7 +17,7 @@ import {
   readEvent,
   type MatchEvent,
 } from './events_logic';
-import { _box, _list, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function emptyTexts(match: GameMatch): { title: string; sub: string } {
   const upcoming = match.state === 'upcoming';
@@ -111,10 +111,10 @@ function Heading({ match }: { match: GameMatch }) {
 function EventsTab({ match, details, loading }: TabProps) {
   const events = _list(details.events).map(readEvent);
   if (events.length === 0) {
-    if (loading) return <MatchesSkeleton />;
+    if (loading) return _tabState(<MatchesSkeleton />);
     const { title, sub } = emptyTexts(match);
-    return (
-      <EmptyState icon="timeline-clock-outline" title={title} sub={sub} testID="events-empty" />
+    return _tabState(
+      <EmptyState icon="timeline-clock-outline" title={title} sub={sub} testID="events-empty" />,
     );
   }
   return _tabWrap(

@@ -3,13 +3,13 @@
 import { _isObject } from '../../core/models';
 import { EmptyState } from '../../widgets/common';
 import { MotmBox, PredictBox } from '../../widgets/predict';
-import { _map, _tabWrap, type TabProps } from './tab_parts';
+import { _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 export function _FansTab({ match, details }: TabProps) {
   const hasMotm = _isObject(details.motm);
   const hasPredict = match.predict !== null;
   if (!hasMotm && !hasPredict) {
-    return <EmptyState icon="account-group" title="مفيش تفاعل متاح للماتش ده" sub="" />;
+    return _tabState(<EmptyState icon="account-group" title="مفيش تفاعل متاح للماتش ده" sub="" />);
   }
   return _tabWrap(
     <>

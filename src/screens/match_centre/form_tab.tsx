@@ -8,15 +8,17 @@ import { pushPage } from '../../routes';
 import { EmptyState, Logo } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { Tap } from '../../widgets/tap';
-import { _box, _list, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { GREEN, GREY, RED, formResult } from './tab_logic';
 
 function FormTab({ match, details, loading }: TabProps) {
   const tl = useTL();
   const entries = _list(details.form);
   if (entries.length === 0) {
-    if (loading) return <MatchesSkeleton />;
-    return <EmptyState icon="history" title="آخر الماتشات مش متاحة" sub="" testID="form-empty" />;
+    if (loading) return _tabState(<MatchesSkeleton />);
+    return _tabState(
+      <EmptyState icon="history" title="آخر الماتشات مش متاحة" sub="" testID="form-empty" />,
+    );
   }
   return _tabWrap(
     <>

@@ -6,7 +6,7 @@ import { alpha, txt, useTL, type TLColors } from '../../core/theme';
 import { EmptyState, Logo } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { ltrBox } from '../../widgets/physical_side';
-import { _box, _list, _map, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import {
   BRAND,
   GREY,
@@ -29,14 +29,14 @@ function H2HTab({ match, details, loading }: TabProps) {
   const tl = useTL();
   const meetings = _list(details.h2h);
   if (meetings.length === 0) {
-    if (loading) return <MatchesSkeleton />;
-    return (
+    if (loading) return _tabState(<MatchesSkeleton />);
+    return _tabState(
       <EmptyState
         icon="compare-horizontal"
         title="مفيش مواجهات سابقة"
         sub="أول مرة الفريقين يتقابلوا في البيانات المتاحة"
         testID="h2h-empty"
-      />
+      />,
     );
   }
   const counts = h2hCounts(_map(details.h2h_sum));

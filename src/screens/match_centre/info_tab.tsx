@@ -7,6 +7,7 @@ import type { TlIconName } from '../../widgets/common';
 import { infoRows, type InfoIcon } from './info_rows';
 import { _tabWrap, type TabProps } from './tab_parts';
 import { BRAND } from './tab_logic';
+import { startAlign } from './text_align';
 
 const ICONS: Record<InfoIcon, TlIconName> = {
   trophy: 'trophy-outline',
@@ -36,8 +37,12 @@ function InfoTab({ match, details }: TabProps) {
               <MaterialCommunityIcons name={ICONS[r.icon]} size={19} color={BRAND} />
             </View>
             <View style={styles.texts}>
-              <Text style={[{ color: tl.muted }, txt(400, 12)]}>{r.label}</Text>
-              <Text style={[{ color: tl.text }, txt(800, 14.5)]}>{r.value}</Text>
+              <Text style={[{ color: tl.muted, textAlign: startAlign() }, txt(400, 12)]}>
+                {r.label}
+              </Text>
+              <Text style={[{ color: tl.text, textAlign: startAlign() }, txt(800, 14.5)]}>
+                {r.value}
+              </Text>
             </View>
           </View>
         </View>

@@ -22,7 +22,7 @@ import {
   type LineupPlayer,
 } from './lineup_logic';
 import { _Pitch } from './pitch';
-import { _map, _tabWrap, type TabProps } from './tab_parts';
+import { _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 /** Opens the player page for a line-up player; a player without a usable name opens nothing. */
 export function _openPlayer(nav: Dispatcher, p: LineupPlayer): void {
@@ -187,14 +187,14 @@ function LineupTab({ match, details, loading }: TabProps) {
   const home = readSide(lineup.home);
   const awaySide = readSide(lineup.away);
   if (home.players.length === 0 && awaySide.players.length === 0) {
-    if (loading) return <MatchesSkeleton />;
-    return (
+    if (loading) return _tabState(<MatchesSkeleton />);
+    return _tabState(
       <EmptyState
         icon="account-group"
         title="التشكيلة لسه مانزلتش"
         sub="المتوقعة بتظهر قبل الماتش، والرسمية قبله بحوالي ساعة"
         testID="lineup-empty"
-      />
+      />,
     );
   }
   const side = away ? awaySide : home;

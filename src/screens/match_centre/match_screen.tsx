@@ -37,7 +37,14 @@ import {
 } from './match_logic';
 import { MatchTabBar } from './match_tab_bar';
 import { TabPage } from './tab_page';
-import { TabScrollContext, type Details, type TabScrollHandler } from './tab_parts';
+import {
+  TabFrameContext,
+  TabScrollContext,
+  type Details,
+  type TabFrame,
+  type TabScrollHandler,
+} from './tab_parts';
+import { pagerSwipe } from './swipe_style';
 import { useMatchLoad } from './use_match_load';
 
 export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'>) {
@@ -179,10 +186,20 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
     return () => anim.stop();
   }, [shownKey, scrollY, range]);
 
+  // The pages run the screen's whole height under the header (the header moves with the finger,
+  // not against a page that grows as it folds); a list is tall enough to fold it all the way.
+  const [pagesHeight, setPagesHeight] = useState(0);
+  const frame = useMemo<TabFrame>(
+    () => ({ top: top + full, minHeight: pagesHeight + range }),
+    [top, full, pagesHeight, range],
+  );
+
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
       <TabScrollContext.Provider value={handlerFor(route.key)}>
-        <TabPage tabKey={route.key} match={match} details={details} loading={loading} />
+        <View style={styles.page} testID={`page-${route.key}`}>
+          <TabPage tabKey={route.key} match={match} details={details} loading={loading} />
+        </View>
       </TabScrollContext.Provider>
     ),
     [handlerFor, match, details, loading],
@@ -197,6 +214,22 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="match-screen">
+      <View style={styles.pages} onLayout={(e) => setPagesHeight(e.nativeEvent.layout.height)}>
+        <TabFrameContext.Provider value={frame}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            onIndexChange={select}
+            renderTabBar={() => null}
+            direction={direction}
+            lazy
+            lazyPreloadDistance={1}
+            initialLayout={{ width }}
+            style={styles.pages}
+            pagerStyle={pagerSwipe}
+          />
+        </TabFrameContext.Provider>
+      </View>
       <Animated.View style={[styles.appBar, { height, backgroundColor: tl.bg }]}>
         <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
         {built ? (
@@ -239,17 +272,6 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
           <MatchTabBar tabs={routes} index={index} onSelect={select} />
         </View>
       </Animated.View>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={select}
-        renderTabBar={() => null}
-        direction={direction}
-        lazy
-        lazyPreloadDistance={1}
-        initialLayout={{ width }}
-        style={styles.pages}
-      />
       <SocialBar type="match" id={matchKey} docked />
     </View>
   );
@@ -258,7 +280,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appBar: { overflow: 'hidden' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   header: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR },
   toolbar: {
     position: 'absolute',

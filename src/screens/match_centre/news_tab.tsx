@@ -10,15 +10,15 @@ import { txt, useTL } from '../../core/theme';
 import { EmptyState, Net } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
 import { openVideo } from '../video_common';
-import { _list, _tabWrap, type TabProps } from './tab_parts';
+import { _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function NewsTab({ details }: TabProps) {
   const nav = useNavigation();
   const tl = useTL();
   const news = _list(details.news);
   if (news.length === 0) {
-    return (
-      <EmptyState icon="newspaper-variant-outline" title="مفيش أخبار للفريقين دلوقتي" sub="" />
+    return _tabState(
+      <EmptyState icon="newspaper-variant-outline" title="مفيش أخبار للفريقين دلوقتي" sub="" />,
     );
   }
   const open = (n: Record<string, unknown>) => openVideo(nav, _s(n.url), 'الأخبار');

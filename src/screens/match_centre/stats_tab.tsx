@@ -7,7 +7,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { EmptyState, Logo } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { bars, possessionWeights, readStat, splitStats, type StatRow } from './stats_logic';
-import { _box, _list, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 const shown = (v: string) => (v.trim() === '' ? '-' : v);
 
@@ -106,14 +106,14 @@ function StatBlock({ row }: { row: StatRow }) {
 function StatsTab({ match, details, loading }: TabProps) {
   const rows = _list(details.stats).map(readStat);
   if (rows.length === 0) {
-    if (loading) return <MatchesSkeleton />;
-    return (
+    if (loading) return _tabState(<MatchesSkeleton />);
+    return _tabState(
       <EmptyState
         icon="chart-bar"
         title="الإحصائيات هتظهر وقت الماتش"
         sub=""
         testID="stats-empty"
-      />
+      />,
     );
   }
   const { possession, others } = splitStats(rows);

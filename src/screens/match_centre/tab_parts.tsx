@@ -14,6 +14,10 @@ import {
 
 import type { GameMatch } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
+import { verticalPan } from './swipe_style';
+
+/** The tab body's padding. */
+const PAD = 14;
 
 /** The `details` object of the `match` answer, stored whole. */
 export type Details = Record<string, unknown>;
@@ -46,16 +50,47 @@ export type TabScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => v
 /** The screen listens to the shown tab's scrolling to fold its header. */
 export const TabScrollContext = createContext<TabScrollHandler | undefined>(undefined);
 
+/**
+ * The pages run under the header, which folds as they scroll: a body starts below the unfolded
+ * header, and a list is at least tall enough to fold it all the way, however short it is.
+ */
+export interface TabFrame {
+  /** The unfolded header's height. */
+  top: number;
+  /** The least height of a list's content. */
+  minHeight: number;
+}
+
+export const TabFrameContext = createContext<TabFrame>({ top: 0, minHeight: 0 });
+
 /** The standard scrolling body of a tab. */
 export function _tabWrap(children: ReactNode, testID?: string) {
   return <TabBody testID={testID}>{children}</TabBody>;
 }
 
-function TabBody({ children, testID }: { children: ReactNode; testID?: string }) {
+/** A tab's loading or empty state: centred below the header, scrolling when it does not fit. */
+export function _tabState(child: ReactNode) {
+  return <TabBody fill>{child}</TabBody>;
+}
+
+function TabBody({
+  children,
+  testID,
+  fill,
+}: {
+  children: ReactNode;
+  testID?: string;
+  fill?: boolean;
+}) {
   const onScroll = useContext(TabScrollContext);
+  const { top, minHeight } = useContext(TabFrameContext);
   return (
     <Animated.ScrollView
-      contentContainerStyle={styles.wrap}
+      style={verticalPan}
+      contentContainerStyle={[
+        fill ? styles.fill : [styles.wrap, { minHeight }],
+        { paddingTop: top + (fill ? 0 : PAD) },
+      ]}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -115,7 +150,8 @@ function TabLabel({ text, selected }: { text: string; selected: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { padding: 14, gap: 12, paddingBottom: 110 },
+  wrap: { padding: PAD, gap: 12, paddingBottom: 110 },
+  fill: { flexGrow: 1 },
   box: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   on: txt(900, 13.5),
   off: txt(700, 13.5),

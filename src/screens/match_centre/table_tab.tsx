@@ -9,7 +9,7 @@ import { pushPage, type Dispatcher } from '../../routes';
 import { EmptyState, Logo, TlButton } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { Tap } from '../../widgets/tap';
-import { _box, _list, _map, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { BRAND, RED, fullTableTarget, isNegativeGd } from './tab_logic';
 
 /** Opens the competition of `full_table` on the league page. */
@@ -35,15 +35,15 @@ function TableTab({ match, details, loading }: TabProps) {
   const openFull = () => _openFull(nav, match, _map(details.full_table));
 
   if (rows.length === 0) {
-    if (loading) return <MatchesSkeleton />;
-    return (
+    if (loading) return _tabState(<MatchesSkeleton />);
+    return _tabState(
       <EmptyState
         icon="podium"
         title="الترتيب مش متاح للماتش ده"
         sub={hasFull ? '' : 'البطولة دي مالهاش جدول ترتيب'}
         action={hasFull ? { label: 'الترتيب كامل', onPress: openFull } : undefined}
         testID="table-empty"
-      />
+      />,
     );
   }
 

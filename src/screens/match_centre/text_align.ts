@@ -1,7 +1,14 @@
 // Android swaps `left` and `right` of a text's alignment in a right-to-left layout; the web build
-// does not. The end edge of a line (the left in Arabic) goes through this.
+// does not. A line's start edge (the right in Arabic) and end edge (the left) go through these,
+// where the text itself may start with digits or Latin letters and so would take the other side.
 import { I18nManager } from 'react-native';
 
+const swaps = () => I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+
+export function startAlign(): 'left' | 'right' {
+  return swaps() ? 'left' : 'right';
+}
+
 export function endAlign(): 'left' | 'right' {
-  return I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? 'right' : 'left';
+  return swaps() ? 'right' : 'left';
 }

@@ -9,7 +9,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage } from '../../routes';
 import { EmptyState, Net } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
-import { _list, _tabWrap } from './tab_parts';
+import { _list, _tabState, _tabWrap } from './tab_parts';
 import { BRAND, clampSection, medalColour, playerParams, rankOf, valueCells } from './tab_logic';
 
 /** A server-defined tab: its definition from `details.xtabs`, or an empty map. */
@@ -18,7 +18,9 @@ function XTab({ def }: { def: Record<string, unknown> }) {
   const [chosen, setChosen] = useState(0);
   const sections = _list(def.sections);
   if (sections.length === 0) {
-    return <EmptyState icon="format-list-bulleted" title="مفيش بيانات" sub="" testID="x-empty" />;
+    return _tabState(
+      <EmptyState icon="format-list-bulleted" title="مفيش بيانات" sub="" testID="x-empty" />,
+    );
   }
   const index = clampSection(chosen, sections.length);
   const section = sections[index];
