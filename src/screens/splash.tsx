@@ -24,6 +24,7 @@ import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
+import { useMounted } from '../widgets/use_mounted';
 import { _older } from '../widgets/whats_new';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 
@@ -63,7 +64,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<GateMode | null>(null);
   const [intro] = useState(() => new Animated.Value(0));
-  const alive = useRef(true);
+  const alive = useMounted();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const soft = splashSoftText(tl);
 
@@ -82,7 +83,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const run = useCallback(() => {
     const began = Date.now();
     void _bootAndGate().then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if ('error' in outcome) {
         setError(outcome.error);
         return;
@@ -93,7 +94,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       }
       const leave = () => {
         wait.current = null;
-        if (!alive.current) return;
+        if (!alive()) return;
         // The navigator fades natively; the web build's stack cuts, so the splash's picture
         // stays above the new page and fades out over it.
         if (Platform.OS === 'web') _handOff.start();
@@ -103,7 +104,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       if (left > 0) wait.current = setTimeout(leave, left);
       else leave();
     });
-  }, [navigation]);
+  }, [navigation, alive]);
 
   // A retry shows the loading indicator again before the next attempt.
   const retry = useCallback(() => {
@@ -113,10 +114,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   }, [run]);
 
   useEffect(() => {
-    alive.current = true;
     run();
     return () => {
-      alive.current = false;
       if (wait.current) clearTimeout(wait.current);
     };
   }, [run]);

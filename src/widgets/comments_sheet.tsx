@@ -91,7 +91,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
 
   const send = async () => {
     if (await c.send(text)) {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setText('');
       Keyboard.dismiss();
     }
@@ -100,7 +100,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
   const signIn = async () => {
     setAway(true);
     await openAuth(nav);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setAway(false);
     void c.load(false);
   };

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch, Team } from '../core/models';
@@ -21,6 +21,7 @@ import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_tim
 import { physicalLeft } from './physical_side';
 import { countRender } from './render_probe';
 import { Tap } from './tap';
+import { useMounted } from './use_mounted';
 
 export { CountdownPill } from './countdown_pill';
 export { LiveRing } from './live_ring';
@@ -155,14 +156,8 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = useCallback(() => {
     pushPage(navigation, 'MatchScreen', { matchKey: match.key, match });
@@ -181,11 +176,11 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
     } finally {
       busy.current = false;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (app.followsMatch(match)) toast('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ');
     else if (teamFollowed) toast('الماتش لفريقك، التنبيه شغّال من متابعة الفريق');
     else toast('اتلغى تنبيه الماتش');
-  }, [match, teamFollowed]);
+  }, [match, teamFollowed, mounted]);
 
   const finished = match.state === 'ft';
   const channel = match.channel.trim();

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 import { Tap } from '../../widgets/tap';
+import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from './open_auth';
 import { ProfileSheet } from './profile_sheet';
 
@@ -23,22 +24,11 @@ const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;
 
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 export function AccountCard() {
   const tl = useTL();
   const user = useAppSelect(selectUser);
   // Held here, not in the signed-in part: signing out replaces that part while the page stays.
-  const alive = useAlive();
+  const alive = useMounted();
   return (
     <LinearGradient
       colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
@@ -101,15 +91,7 @@ function WhiteButton({
   );
 }
 
-function Signed({
-  name,
-  email,
-  alive,
-}: {
-  name: string;
-  email: string;
-  alive: RefObject<boolean>;
-}) {
+function Signed({ name, email, alive }: { name: string; email: string; alive: () => boolean }) {
   const tl = useTL();
   const [menu, setMenu] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -117,15 +99,15 @@ function Signed({
 
   const logout = async () => {
     await app.logout();
-    if (alive.current) toast('اتسجّل الخروج — كمّل كضيف');
+    if (alive()) toast('اتسجّل الخروج — كمّل كضيف');
   };
   const remove = async () => {
     setConfirming(false);
     try {
       await app.deleteAccount();
-      if (alive.current) toast('اتحذف الحساب');
+      if (alive()) toast('اتحذف الحساب');
     } catch (e) {
-      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(e instanceof Error ? e.message : String(e));
     }
   };
   const pick = (then: () => void) => () => {

@@ -14,6 +14,7 @@ import type { RootScreenProps } from '../../routes';
 import { Brand, TlButton } from '../../widgets/common';
 import { PageBar } from '../../widgets/page_bar';
 import { Tap } from '../../widgets/tap';
+import { useMounted } from '../../widgets/use_mounted';
 import { validateAuth, type AuthErrors } from './auth_logic';
 import { FormField } from './form_field';
 
@@ -38,15 +39,13 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
   const [mode] = useState(() => new Animated.Value(reg ? 1 : 0));
   const regRef = useRef(reg);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const emailRef = useRef<TextInput>(null);
   const passRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    alive.current = true;
     // Leaving without success answers false; after a success this does nothing.
     return () => {
-      alive.current = false;
       settleResult(resultId, false);
     };
   }, [resultId]);
@@ -72,15 +71,15 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
     try {
       if (reg) await app.register(name.trim(), email.trim(), pass);
       else await app.login(email.trim(), pass);
-      if (!alive.current) return;
+      if (!alive()) return;
       toast(regRef.current ? `أهلاً ${_s(app.user?.name)} 👋` : 'أهلاً بيك تاني 👋');
       settleResult(resultId, true);
       navigation.goBack();
     } catch (e) {
-      if (alive.current) toast(_message(e));
+      if (alive()) toast(_message(e));
     } finally {
       busyRef.current = false;
-      if (alive.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 

@@ -2,7 +2,7 @@
 // pull-to-refresh, the retry button or a signed-in return from the account screen; a failed
 // reload keeps what is shown.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -15,6 +15,7 @@ import {
 import { Api } from '../../core/api';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, TlButton } from '../../widgets/common';
+import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from './open_auth';
 import { readRanking, type Ranking, type Scope } from './leaderboard_logic';
 import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
@@ -25,7 +26,7 @@ export function Board({ scope }: { scope: Scope }) {
   const [ranking, setRanking] = useState<Ranking | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   // Results are applied in callbacks, and dropped once the board has closed.
   const load = useCallback(
@@ -34,33 +35,29 @@ export function Board({ scope }: { scope: Scope }) {
         .then(readRanking)
         .then(
           (r) => {
-            if (!alive.current) return;
+            if (!alive()) return;
             setRanking(r);
             setError(null);
           },
           (e: unknown) => {
-            if (alive.current) setError(e instanceof Error ? e.message : String(e));
+            if (alive()) setError(e instanceof Error ? e.message : String(e));
           },
         ),
-    [scope],
+    [scope, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const refresh = async () => {
     setRefreshing(true);
     await load();
-    if (alive.current) setRefreshing(false);
+    if (alive()) setRefreshing(false);
   };
 
   const signIn = async () => {
-    if ((await openAuth(navigation, false)) && alive.current) await load();
+    if ((await openAuth(navigation, false)) && alive()) await load();
   };
 
   if (!ranking) {

@@ -1,6 +1,6 @@
 // `_editProfile`: the name and an optional password change, in a sheet that rises with the
 // keyboard. Its fields live as long as the sheet.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { _s } from '../../core/models';
@@ -9,6 +9,7 @@ import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { BottomSheet, useKeyboardHeight } from '../../widgets/bottom_sheet';
 import { TlButton } from '../../widgets/common';
+import { useMounted } from '../../widgets/use_mounted';
 import { FormField } from './form_field';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {
@@ -18,26 +19,20 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const save = async () => {
     if (busy) return;
     setBusy(true);
     try {
       await app.updateProfile(name.trim(), newPass, oldPass);
-      if (!alive.current) return;
+      if (!alive()) return;
       onClose();
       toast('اتحفظ ✓');
     } catch (e) {
-      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(e instanceof Error ? e.message : String(e));
     } finally {
-      if (alive.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 
