@@ -24,6 +24,7 @@ import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
+import { errorText } from '../widgets/error_text';
 import { useMounted } from '../widgets/use_mounted';
 import { _older } from '../widgets/whats_new';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
@@ -43,10 +44,6 @@ export function _gate(settings: Record<string, unknown>): GateMode | null {
   return _older(min) ? 'update' : null;
 }
 
-function _message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 type BootOutcome = { error: string } | { mode: GateMode | null };
 
 /** Loads the configuration and applies the gate; never rejects. */
@@ -54,7 +51,7 @@ async function _bootAndGate(): Promise<BootOutcome> {
   try {
     await app.boot();
   } catch (e) {
-    return { error: _message(e) };
+    return { error: errorText(e) };
   }
   return { mode: _gate(app.settings) };
 }

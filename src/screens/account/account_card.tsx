@@ -12,6 +12,7 @@ import { app, type AppState } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
+import { errorText } from '../../widgets/error_text';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 import { Tap } from '../../widgets/tap';
 import { useMounted } from '../../widgets/use_mounted';
@@ -107,7 +108,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
       await app.deleteAccount();
       if (alive()) toast('اتحذف الحساب');
     } catch (e) {
-      if (alive()) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(errorText(e));
     }
   };
   const pick = (then: () => void) => () => {

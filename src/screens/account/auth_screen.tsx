@@ -12,6 +12,7 @@ import { toast } from '../../core/ui';
 import { settleResult } from '../../page_result';
 import type { RootScreenProps } from '../../routes';
 import { Brand, TlButton } from '../../widgets/common';
+import { errorText } from '../../widgets/error_text';
 import { PageBar } from '../../widgets/page_bar';
 import { Tap } from '../../widgets/tap';
 import { useMounted } from '../../widgets/use_mounted';
@@ -21,10 +22,6 @@ import { FormField } from './form_field';
 const FADE_MS = 250;
 /** Room for the name field with its message; it grows to this and shrinks away. */
 const NAME_ROOM = 120;
-
-function _message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
   const tl = useTL();
@@ -76,7 +73,7 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
       settleResult(resultId, true);
       navigation.goBack();
     } catch (e) {
-      if (alive()) toast(_message(e));
+      if (alive()) toast(errorText(e));
     } finally {
       busyRef.current = false;
       if (alive()) setBusy(false);

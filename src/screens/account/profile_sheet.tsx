@@ -9,6 +9,7 @@ import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { BottomSheet, useKeyboardHeight } from '../../widgets/bottom_sheet';
 import { TlButton } from '../../widgets/common';
+import { errorText } from '../../widgets/error_text';
 import { useMounted } from '../../widgets/use_mounted';
 import { FormField } from './form_field';
 
@@ -30,7 +31,7 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
       onClose();
       toast('اتحفظ ✓');
     } catch (e) {
-      if (alive()) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(errorText(e));
     } finally {
       if (alive()) setBusy(false);
     }

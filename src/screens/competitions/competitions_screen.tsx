@@ -12,7 +12,7 @@ import { pushPage } from '../../routes';
 import { EmptyState } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { MenuButton, TopActions } from '../../widgets/top_actions';
-import { useLoad } from '../teams/use_load';
+import { useLoad } from '../../widgets/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
 

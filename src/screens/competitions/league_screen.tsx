@@ -9,10 +9,10 @@ import { EmptyState, Logo } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { ScorersList } from '../../widgets/scorers_list';
 import { StandingsTable } from '../../widgets/standings_table';
+import { useLoad } from '../../widgets/use_load';
 import { BackBar } from '../teams/back_bar';
 import { PageTabs, type PageTab } from '../teams/page_tabs';
 import { RetryView } from '../teams/retry_view';
-import { useLoad } from '../teams/use_load';
 import { readLeague, type LeagueAnswer } from './competitions_logic';
 
 const TABS: readonly PageTab[] = [

@@ -3,8 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState } from 'react-native';
 
-import { Api, MSG_GENERIC } from '../../core/api';
+import { Api } from '../../core/api';
 import { app } from '../../core/state';
+import { errorText } from '../../widgets/error_text';
 import { useMounted } from '../../widgets/use_mounted';
 import { readDayAnswer, type DayAnswer } from './matches_days';
 import { matchesParams } from './matches_logic';
@@ -106,7 +107,7 @@ export function useMatchDays(): MatchDays {
       } catch (e) {
         if (!mounted()) return;
         if (silent && answersRef.current.has(target)) return;
-        const message = e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
+        const message = errorText(e);
         setSt((s) => ({ ...s, errors: withKey(s.errors, target, message) }));
       } finally {
         bump(busy.current, target, -1);

@@ -4,8 +4,9 @@
 // the screen has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, MSG_GENERIC } from '../../core/api';
+import { Api } from '../../core/api';
 import type { NewsItem } from '../../core/models';
+import { errorText } from '../../widgets/error_text';
 import { useMounted } from '../../widgets/use_mounted';
 import { readNewsPage, type NewsQuery } from './news_logic';
 
@@ -79,7 +80,7 @@ export function useNewsPages(query: (page: number) => NewsQuery): NewsPages {
         }));
       } catch (e) {
         if (!mounted()) return;
-        const message = e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
+        const message = errorText(e);
         setState((s) => ({ ...s, error: message }));
       } finally {
         busy.current = false;

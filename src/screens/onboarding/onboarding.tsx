@@ -11,6 +11,7 @@ import { app } from '../../core/state';
 import { useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import type { RootScreenProps } from '../../routes';
+import { errorText } from '../../widgets/error_text';
 import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from '../account/open_auth';
 import { PAGE_COUNT, PAGE_MS, toggleChoice } from './onboarding_logic';
@@ -18,10 +19,6 @@ import { AccountPage, NotifPage, TeamsPage, WelcomePage } from './onboarding_pag
 import { ProgressBar } from './progress_bar';
 
 const nativeDriver = Platform.OS !== 'web';
-
-function _message(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : 'حصل خطأ';
-}
 
 export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
   const tl = useTL();
@@ -82,7 +79,7 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
         await app.followBulk([...chosen.values()]);
         if (mounted()) _next();
       } catch (e) {
-        if (mounted()) toast(_message(e));
+        if (mounted()) toast(errorText(e));
       } finally {
         if (mounted()) setSaving(false);
       }

@@ -2,8 +2,8 @@
 // failures, answers that arrive after the page closed (or after a newer answer) dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MSG_GENERIC } from '../../core/api';
-import { useMounted } from '../../widgets/use_mounted';
+import { errorText } from './error_text';
+import { useMounted } from './use_mounted';
 
 export interface Loaded<T> {
   /** The last good answer, kept across later failures. */
@@ -15,10 +15,6 @@ export interface Loaded<T> {
   /** True while a load started by `reload` (pull-to-refresh, retry) is out. */
   refreshing: boolean;
   reload(): Promise<void>;
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
 }
 
 /**
