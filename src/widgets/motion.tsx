@@ -1,5 +1,8 @@
 // The two components with a repeating animation: the loading skeleton and the live dot. Each
-// starts its loop when shown and stops it when it goes away.
+// starts its loop when shown and stops it when it goes away. Endless loops are never
+// interactions: without the native driver (web) each step would otherwise hold the interaction
+// manager busy for good, and a virtualised list waiting on it would never render past its first
+// rows.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type DimensionValue } from 'react-native';
 
@@ -26,12 +29,14 @@ const breathe = (v: Animated.Value) =>
         duration: 1100,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
       Animated.timing(v, {
         toValue: 0.45,
         duration: 1100,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     ]),
   );
@@ -43,6 +48,7 @@ const pulse = (v: Animated.Value) =>
       duration: 1200,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
+      isInteraction: false,
     }),
   );
 

@@ -92,6 +92,7 @@ export function Ticker({ text }: { text: string }) {
         duration: tickerMillis(text),
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();
