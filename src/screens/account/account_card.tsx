@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
+import { IconButton, Menu } from 'react-native-paper';
 
 import { _s } from '../../core/models';
 import { app, type AppState } from '../../core/state';
@@ -13,6 +13,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { errorText } from '../../widgets/error_text';
+import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 import { Tap } from '../../widgets/tap';
 import { useMounted } from '../../widgets/use_mounted';
@@ -163,30 +164,18 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         />
       </Menu>
       {editing ? <ProfileSheet onClose={() => setEditing(false)} /> : null}
-      <Portal>
-        {/* `_confirmDelete` */}
-        <Dialog
-          visible={confirming}
-          onDismiss={() => setConfirming(false)}
-          style={{ backgroundColor: tl.surface }}
-          testID="delete-dialog"
-        >
-          <Dialog.Title style={[txt(800, 18), { color: tl.text }]}>حذف الحساب</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[txt(500, 14), { color: tl.text }]}>
-              هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} textColor={tl.muted}>
-              إلغاء
-            </Button>
-            <Button onPress={() => void remove()} textColor={LIGHT_RED} testID="delete-confirm">
-              حذف
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* `_confirmDelete` */}
+      <ConfirmDialog
+        visible={confirming}
+        title="حذف الحساب"
+        text="هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟"
+        no="إلغاء"
+        yes="حذف"
+        yesColor={LIGHT_RED}
+        onAnswer={(yes) => (yes ? void remove() : setConfirming(false))}
+        testID="delete-dialog"
+        yesTestID="delete-confirm"
+      />
     </View>
   );
 }

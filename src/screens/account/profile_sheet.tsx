@@ -1,5 +1,5 @@
 // `_editProfile`: the name and an optional password change, in a sheet that rises with the
-// keyboard. Its fields live as long as the sheet.
+// keyboard (as every sheet does). Its fields live as long as the sheet.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { _s } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
-import { BottomSheet, useKeyboardHeight } from '../../widgets/bottom_sheet';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { TlButton } from '../../widgets/common';
 import { errorText } from '../../widgets/error_text';
 import { useMounted } from '../../widgets/use_mounted';
@@ -15,7 +15,6 @@ import { FormField } from './form_field';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const tl = useTL();
-  const keyboard = useKeyboardHeight();
   const [name, setName] = useState(() => _s(app.user?.name));
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');
@@ -38,7 +37,7 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <BottomSheet visible onClose={onClose} bottomSpace={keyboard + 20} testID="profile-sheet">
+    <BottomSheet visible onClose={onClose} bottomSpace={20} testID="profile-sheet">
       <View style={styles.body}>
         <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
           تعديل البيانات
