@@ -3,19 +3,12 @@
 // Paper's portal, not in a native window, so the root's toasts and Paper's dialogs show above it
 // on both builds.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTL } from '../core/theme';
+import { useTween } from './motion';
 
 const SLIDE_MS = 220;
 
@@ -60,7 +53,13 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const slide = useSlide(visible);
+  // The panel slides up as Paper fades the scrim in, and back down as it fades out.
+  const slide = useTween(visible ? 1 : 0, {
+    duration: SLIDE_MS,
+    easing: Easing.out(Easing.cubic),
+    native: true,
+    from: 0,
+  });
   // Lifted by the keyboard, but never above the status bar.
   const size = Math.min(height * maxShare + keyboard, height - insets.top);
   const bottom = insets.bottom + keyboard + bottomSpace;
@@ -102,22 +101,6 @@ export function BottomSheet({
       </Modal>
     </Portal>
   );
-}
-
-/** 0 while hidden, 1 once shown: the panel slides up as Paper fades the scrim in, and back. */
-function useSlide(visible: boolean): Animated.Value {
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(slide, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    a.start();
-    return () => a.stop();
-  }, [slide, visible]);
-  return slide;
 }
 
 /** The on-screen keyboard's height while it is shown (0 on the web build, where none is told). */

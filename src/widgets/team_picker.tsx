@@ -21,6 +21,7 @@ import type { League, Team } from '../core/models';
 import { fixedColors, txt, useTL } from '../core/theme';
 import { useAppSelect } from '../core/use_app';
 import { EmptyState, Logo } from './common';
+import { useTween } from './motion';
 import { physicalLeft } from './physical_side';
 import { Tap } from './tap';
 import {
@@ -284,19 +285,8 @@ const TeamTile = memo(function TeamTile({
   onToggle: (team: Team) => void;
 }) {
   const tl = useTL();
-  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const anim = Animated.timing(on, {
-      toValue: selected ? 1 : 0,
-      duration: SELECT_MS,
-      easing: Easing.out(Easing.cubic),
-      // Colours and border widths are not animated natively.
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [on, selected]);
+  // Colours and border widths are not animated natively.
+  const on = useTween(selected ? 1 : 0, { duration: SELECT_MS, easing: Easing.out(Easing.cubic) });
 
   const league = showLeague ? team.league.trim() : '';
   return (
