@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch, Team } from '../core/models';
 import { app, type AppState } from '../core/state';
@@ -274,7 +274,7 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
       <Tap
         testID="match-watch"
         label="الملخص"
-        drawn={WATCH}
+        drawn={SUMMARY}
         onPress={onPress}
         style={[styles.watch, { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 }]}
       >
@@ -308,9 +308,11 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
 
 export const MatchCard = memo(MatchCardImpl);
 
-// The bell is drawn at 34 × 34 and the watch pill about 32 high; their touch areas grow to 48.
+// The bell is drawn at 34 × 34, the watch pill 30 high (32 with the summary's border); their
+// touch areas grow to 48.
 const BELL = { width: 34, height: 34 };
-const WATCH = { height: 32 };
+const WATCH = { height: 30 };
+const SUMMARY = { height: 32 };
 
 const styles = StyleSheet.create({
   card: {
@@ -347,7 +349,9 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   channelText: { flex: 1, ...txt(600, 11.5) },
-  watchWrap: { borderRadius: 30, overflow: 'hidden' },
+  // On the web build the touch area is a box beyond the pill's edges, which a clip would cut
+  // off; the gradient is rounded by itself there.
+  watchWrap: { borderRadius: 30, overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
   watch: {
     flexDirection: 'row',
     alignItems: 'center',
