@@ -5,7 +5,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { _liftToasts } from '../core/ui';
 import { preloadPages } from '../pages';
 import type { HomeTabParamList } from '../routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from '../widgets/app_drawer';
+import { useTween } from '../widgets/motion';
 import { openMenu, scaffoldKey } from '../widgets/shell_menu';
 import { Tap } from '../widgets/tap';
 import { useReleaseCheck } from '../widgets/whats_new';
@@ -79,18 +80,7 @@ function BarItem({
   onPress: () => void;
 }) {
   const tl = useTL();
-  const [grow] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const anim = Animated.timing(grow, {
-      toValue: selected ? 1 : 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [grow, selected]);
+  const grow = useTween(selected ? 1 : 0, { duration: 250, easing: Easing.out(Easing.cubic) });
 
   const width = grow.interpolate({ inputRange: [0, 1], outputRange: [PILL_OFF, PILL_ON] });
   return (

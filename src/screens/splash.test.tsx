@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { ApiError } from '../core/api';
 import type { RootScreenProps } from '../routes';
 import { FLUSH_DELAY_MS, SplashScreen, _gate, useFlushAfterSplash } from './splash';
 
@@ -89,7 +90,7 @@ describe('SplashScreen', () => {
   });
 
   test('a failed boot shows its message; the retry runs boot again and goes on', async () => {
-    mockApp.boot.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
+    mockApp.boot.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
     const { nav } = renderSplash();
     await act(async () => {});
     expect(screen.getByText('مفيش اتصال بالإنترنت')).toBeTruthy();

@@ -24,6 +24,8 @@ import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import type { RootScreenProps } from '../routes';
 import { Brand, TlButton } from '../widgets/common';
+import { errorText } from '../widgets/error_text';
+import { useMounted } from '../widgets/use_mounted';
 import { _older } from '../widgets/whats_new';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 
@@ -42,10 +44,6 @@ export function _gate(settings: Record<string, unknown>): GateMode | null {
   return _older(min) ? 'update' : null;
 }
 
-function _message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 type BootOutcome = { error: string } | { mode: GateMode | null };
 
 /** Loads the configuration and applies the gate; never rejects. */
@@ -53,7 +51,7 @@ async function _bootAndGate(): Promise<BootOutcome> {
   try {
     await app.boot();
   } catch (e) {
-    return { error: _message(e) };
+    return { error: errorText(e) };
   }
   return { mode: _gate(app.settings) };
 }
@@ -63,7 +61,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<GateMode | null>(null);
   const [intro] = useState(() => new Animated.Value(0));
-  const alive = useRef(true);
+  const alive = useMounted();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const soft = splashSoftText(tl);
 
@@ -82,7 +80,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const run = useCallback(() => {
     const began = Date.now();
     void _bootAndGate().then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if ('error' in outcome) {
         setError(outcome.error);
         return;
@@ -93,7 +91,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       }
       const leave = () => {
         wait.current = null;
-        if (!alive.current) return;
+        if (!alive()) return;
         // The navigator fades natively; the web build's stack cuts, so the splash's picture
         // stays above the new page and fades out over it.
         if (Platform.OS === 'web') _handOff.start();
@@ -103,7 +101,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       if (left > 0) wait.current = setTimeout(leave, left);
       else leave();
     });
-  }, [navigation]);
+  }, [navigation, alive]);
 
   // A retry shows the loading indicator again before the next attempt.
   const retry = useCallback(() => {
@@ -113,10 +111,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   }, [run]);
 
   useEffect(() => {
-    alive.current = true;
     run();
     return () => {
-      alive.current = false;
       if (wait.current) clearTimeout(wait.current);
     };
   }, [run]);

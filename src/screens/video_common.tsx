@@ -123,6 +123,7 @@ function RunningLine() {
         duration: RUN_MS,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();

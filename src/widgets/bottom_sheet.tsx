@@ -1,12 +1,16 @@
-// The app's modal bottom sheet: a panel on the page background rising from the bottom edge, with
-// a drag handle, closed by the scrim, the back key or its own buttons. It lives in Paper's portal,
-// so toasts of the root still float above it.
+// The app's modal bottom sheet: a panel rising from the bottom edge with a drag handle, closed by
+// the scrim, the back key or its own buttons, and lifted by the on-screen keyboard. It lives in
+// Paper's portal, not in a native window, so the root's toasts and Paper's dialogs show above it
+// on both builds.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alpha, useTL } from '../core/theme';
+import { useTL } from '../core/theme';
+import { useTween } from './motion';
+
+const SLIDE_MS = 220;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -14,10 +18,20 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** The tallest the panel grows, as a share of the screen's height. */
   maxShare?: number;
+  /** The panel takes its whole share even when its content is shorter (a list inside). */
+  fill?: boolean;
   /** Radius of the panel's two top corners. */
   corner?: number;
-  /** Space under the content, above the safe area (the keyboard's height, for a form). */
+  /** The panel's colour; the page background unless the sheet says otherwise. */
+  color?: string;
+  /** Space under the content, above the safe area and the keyboard. */
   bottomSpace?: number;
+  /** A bar pinned under the content (a composer); it carries the space under it in its colour. */
+  footer?: ReactNode;
+  footerColor?: string;
+  /** The accessibility label of the scrim, which closes the sheet. */
+  closeLabel?: string;
+  /** Paper names the scrim after it: `${testID}-backdrop`. */
   testID?: string;
 }
 
@@ -26,36 +40,63 @@ export function BottomSheet({
   onClose,
   children,
   maxShare = 0.8,
+  fill = false,
   corner = 22,
+  color,
   bottomSpace = 0,
+  footer,
+  footerColor,
+  closeLabel = 'قفل',
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  // The panel slides up as Paper fades the scrim in, and back down as it fades out.
+  const slide = useTween(visible ? 1 : 0, {
+    duration: SLIDE_MS,
+    easing: Easing.out(Easing.cubic),
+    native: true,
+    from: 0,
+  });
+  // Lifted by the keyboard, but never above the status bar.
+  const size = Math.min(height * maxShare + keyboard, height - insets.top);
+  const bottom = insets.bottom + keyboard + bottomSpace;
+  const rise = slide.interpolate({ inputRange: [0, 1], outputRange: [height * maxShare, 0] });
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onClose}
-        overlayAccessibilityLabel="قفل"
+        overlayAccessibilityLabel={closeLabel}
         style={styles.wrap}
         contentContainerStyle={[
           styles.panel,
           {
-            backgroundColor: tl.bg,
-            maxHeight: height * maxShare,
+            backgroundColor: color ?? tl.bg,
+            ...(fill ? { height: size } : { maxHeight: size }),
             borderTopLeftRadius: corner,
             borderTopRightRadius: corner,
-            paddingBottom: insets.bottom + bottomSpace,
+            paddingBottom: footer === undefined ? bottom : 0,
+            transform: [{ translateY: rise }],
           },
         ]}
         testID={testID}
       >
         {/* Clipped inside, not on the surface, which would lose its shadow. */}
-        <View style={[styles.clip, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
-          <View style={[styles.handle, { backgroundColor: alpha(tl.muted, 0.5) }]} />
+        <View
+          style={[
+            styles.clip,
+            fill && styles.fill,
+            { borderTopLeftRadius: corner, borderTopRightRadius: corner },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: tl.line }]} />
           {children}
+          {footer !== undefined ? (
+            <View style={{ backgroundColor: footerColor, paddingBottom: bottom }}>{footer}</View>
+          ) : null}
         </View>
       </Modal>
     </Portal>
@@ -63,7 +104,7 @@ export function BottomSheet({
 }
 
 /** The on-screen keyboard's height while it is shown (0 on the web build, where none is told). */
-export function useKeyboardHeight(): number {
+function useKeyboardHeight(): number {
   const [h, setH] = useState(0);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', (e) => setH(e.endCoordinates.height));
@@ -80,5 +121,6 @@ const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
   panel: { justifyContent: 'flex-start' },
   clip: { overflow: 'hidden', flexShrink: 1 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 10 },
+  fill: { flex: 1 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginVertical: 10 },
 });

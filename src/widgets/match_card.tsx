@@ -3,8 +3,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch, Team } from '../core/models';
 import { app, type AppState } from '../core/state';
@@ -21,6 +21,7 @@ import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_tim
 import { physicalLeft } from './physical_side';
 import { countRender } from './render_probe';
 import { Tap } from './tap';
+import { useMounted } from './use_mounted';
 
 export { CountdownPill } from './countdown_pill';
 export { LiveRing } from './live_ring';
@@ -155,14 +156,8 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = useCallback(() => {
     pushPage(navigation, 'MatchScreen', { matchKey: match.key, match });
@@ -181,11 +176,11 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
     } finally {
       busy.current = false;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (app.followsMatch(match)) toast('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ');
     else if (teamFollowed) toast('الماتش لفريقك، التنبيه شغّال من متابعة الفريق');
     else toast('اتلغى تنبيه الماتش');
-  }, [match, teamFollowed]);
+  }, [match, teamFollowed, mounted]);
 
   const finished = match.state === 'ft';
   const channel = match.channel.trim();
@@ -279,7 +274,7 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
       <Tap
         testID="match-watch"
         label="الملخص"
-        drawn={WATCH}
+        drawn={SUMMARY}
         onPress={onPress}
         style={[styles.watch, { backgroundColor: tl.fill, borderColor: tl.line, borderWidth: 1 }]}
       >
@@ -313,9 +308,11 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
 
 export const MatchCard = memo(MatchCardImpl);
 
-// The bell is drawn at 34 × 34 and the watch pill about 32 high; their touch areas grow to 48.
+// The bell is drawn at 34 × 34, the watch pill 30 high (32 with the summary's border); their
+// touch areas grow to 48.
 const BELL = { width: 34, height: 34 };
-const WATCH = { height: 32 };
+const WATCH = { height: 30 };
+const SUMMARY = { height: 32 };
 
 const styles = StyleSheet.create({
   card: {
@@ -352,7 +349,9 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   channelText: { flex: 1, ...txt(600, 11.5) },
-  watchWrap: { borderRadius: 30, overflow: 'hidden' },
+  // On the web build the touch area is a box beyond the pill's edges, which a clip would cut
+  // off; the gradient is rounded by itself there.
+  watchWrap: { borderRadius: 30, overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
   watch: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,49 @@
-// The two components with a repeating animation: the loading skeleton and the live dot. Each
-// starts its loop when shown and stops it when it goes away.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type DimensionValue } from 'react-native';
+// The app's motion helpers: a value that eases to a target whenever it changes, and the two
+// components with a repeating animation, the loading skeleton and the live dot. Each animation
+// starts in an effect and stops when its component goes away. Endless loops are never
+// interactions: without the native driver (web) each step would otherwise hold the interaction
+// manager busy for good, and a virtualised list waiting on it would never render past its first
+// rows.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, type DimensionValue, type EasingFunction } from 'react-native';
 
 import { alpha, useTL } from '../core/theme';
 
 const nativeDriver = Platform.OS !== 'web';
+
+export interface TweenOptions {
+  duration: number;
+  easing?: EasingFunction;
+  /** On the native driver where there is one (opacity and transforms only, never layout). */
+  native?: boolean;
+  /** False for decoration that must not hold back work waiting for interactions (list windows). */
+  interaction?: boolean;
+  /** Where the value starts when not at its first target (a panel that slides in on open). */
+  from?: number;
+}
+
+/** A value that eases to `to` each time `to` changes. */
+export function useTween(to: number, options: TweenOptions): Animated.Value {
+  const [value] = useState(() => new Animated.Value(options.from ?? to));
+  // Read when a change starts, so that callers may pass a fresh object each render.
+  const opts = useRef(options);
+  useEffect(() => {
+    opts.current = options;
+  });
+  useEffect(() => {
+    const { duration, easing, native = false, interaction } = opts.current;
+    const a = Animated.timing(value, {
+      toValue: to,
+      duration,
+      easing,
+      useNativeDriver: native && nativeDriver,
+      ...(interaction === false ? { isInteraction: false } : null),
+    });
+    a.start();
+    return () => a.stop();
+  }, [value, to]);
+  return value;
+}
 
 // `make` is a module-level builder, so the loop is made once per mounted component.
 function useLoop(make: (v: Animated.Value) => Animated.CompositeAnimation, from: number) {
@@ -26,12 +64,14 @@ const breathe = (v: Animated.Value) =>
         duration: 1100,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
       Animated.timing(v, {
         toValue: 0.45,
         duration: 1100,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     ]),
   );
@@ -43,6 +83,7 @@ const pulse = (v: Animated.Value) =>
       duration: 1200,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
+      isInteraction: false,
     }),
   );
 

@@ -86,14 +86,14 @@ export function PredictBox({ match, full }: PredictBoxProps) {
     const [h, a] = goals;
     try {
       const answer = await Api.post('predict', { key: match.key, ...body });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (_isObject(answer.predict)) setRec({ ...answer.predict });
       if (isScore) toast(`اتسجل توقعك ${h} - ${a} 🎯`);
     } catch (e) {
-      if (mounted.current) toast(errorText(e));
+      if (mounted()) toast(errorText(e));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 
@@ -319,12 +319,12 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
     setBusy(true);
     try {
       const answer = await Api.post('motm_vote', { key: matchKey, pid });
-      if (mounted.current && _isObject(answer.motm)) setRec({ ...answer.motm });
+      if (mounted() && _isObject(answer.motm)) setRec({ ...answer.motm });
     } catch (e) {
-      if (mounted.current) toast(errorText(e));
+      if (mounted()) toast(errorText(e));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 

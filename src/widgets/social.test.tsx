@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../core/api';
 import { app } from '../core/state';
+import { toast } from '../core/ui';
 import { openAuth } from '../screens/account/open_auth';
 import { SocialBar } from './social';
 
@@ -11,6 +13,7 @@ jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
+jest.mock('../core/ui', () => ({ ...jest.requireActual('../core/ui'), toast: jest.fn() }));
 jest.mock('../screens/account/open_auth', () => ({ openAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -38,7 +41,9 @@ function serve(counts: Record<string, unknown>, pages: Record<string, unknown>[]
 async function open(docked = true) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <SocialBar type="match" id="m1" docked={docked} />
+      <PaperProvider>
+        <SocialBar type="match" id="m1" docked={docked} />
+      </PaperProvider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -55,6 +60,7 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   (openAuth as jest.Mock).mockReset();
+  (toast as jest.Mock).mockClear();
   app.user = null;
 });
 
@@ -114,7 +120,7 @@ describe('CommentsSheet', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(11);
     expect(screen.queryByTestId('comments-more')).toBeNull();
     get.mockClear();
-    await act(async () => fireEvent.press(screen.getByTestId('comments-backdrop')));
+    await act(async () => fireEvent.press(screen.getByTestId('comments-sheet-backdrop')));
     expect(screen.queryByTestId('comments-sheet')).toBeNull();
     expect(get).toHaveBeenCalledWith('comments', { type: 'match', id: 'm1' });
   });
@@ -157,7 +163,7 @@ describe('CommentsSheet', () => {
     expect(screen.getByTestId('comments-input').props.maxLength).toBe(500);
   });
 
-  test('a failed send shows the message and keeps the text', async () => {
+  test('a failed send toasts the message and keeps the text', async () => {
     app.user = { name: 'سارة' };
     serve({}, [{ comments: [] }]);
     await open();
@@ -165,7 +171,7 @@ describe('CommentsSheet', () => {
     fireEvent.changeText(screen.getByTestId('comments-input'), 'تعليق جميل');
     post.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
     await act(async () => fireEvent.press(screen.getByTestId('comments-send')));
-    expect(screen.getByTestId('comments-note')).toHaveTextContent('مفيش اتصال بالإنترنت');
+    expect(toast).toHaveBeenCalledWith('مفيش اتصال بالإنترنت');
     expect(screen.getByTestId('comments-input').props.value).toBe('تعليق جميل');
   });
 

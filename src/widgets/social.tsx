@@ -69,9 +69,9 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
     setCounts((c) => ({ ...c, ...flipLike(c) }));
     try {
       const a = await Api.post('like', { type, id });
-      if (mounted.current) setCounts((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
+      if (mounted()) setCounts((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
     } catch {
-      if (mounted.current) setCounts((c) => ({ ...c, ...flipLike(c) }));
+      if (mounted()) setCounts((c) => ({ ...c, ...flipLike(c) }));
     } finally {
       busy.current = false;
     }

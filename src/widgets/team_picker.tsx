@@ -21,6 +21,7 @@ import type { League, Team } from '../core/models';
 import { fixedColors, txt, useTL } from '../core/theme';
 import { useAppSelect } from '../core/use_app';
 import { EmptyState, Logo } from './common';
+import { useTween } from './motion';
 import { physicalLeft } from './physical_side';
 import { Tap } from './tap';
 import {
@@ -32,6 +33,7 @@ import {
   shownTeams,
   TILE_GAP,
 } from './team_picker_rules';
+import { useMounted } from './use_mounted';
 
 const SELECT_MS = 220;
 
@@ -59,41 +61,42 @@ function useTeamSearch(): TeamSearch {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every keystroke makes older searches stale: their answers are dropped.
   const seq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
-  const onChange = useCallback((next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const mine = ++seq.current;
-    const q = searchQuery(next);
-    if (q === null) {
-      setResults(null);
-      setSearching(false);
-      return;
-    }
-    timer.current = setTimeout(() => {
+  const onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      if (timer.current) clearTimeout(timer.current);
       timer.current = null;
-      setSearching(true);
-      Api.get('teams_search', { q })
-        .then(readSearchTeams)
-        // A failed search simply finds nothing.
-        .catch(() => [])
-        .then((found) => {
-          if (!mounted.current || mine !== seq.current) return;
-          setResults(found);
-          setSearching(false);
-        });
-    }, SEARCH_PAUSE_MS);
-  }, []);
+      const mine = ++seq.current;
+      const q = searchQuery(next);
+      if (q === null) {
+        setResults(null);
+        setSearching(false);
+        return;
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setSearching(true);
+        Api.get('teams_search', { q })
+          .then(readSearchTeams)
+          // A failed search simply finds nothing.
+          .catch(() => [])
+          .then((found) => {
+            if (!mounted() || mine !== seq.current) return;
+            setResults(found);
+            setSearching(false);
+          });
+      }, SEARCH_PAUSE_MS);
+    },
+    [mounted],
+  );
 
   const clear = useCallback(() => onChange(''), [onChange]);
   return { text, results, searching, onChange, clear };
@@ -282,19 +285,8 @@ const TeamTile = memo(function TeamTile({
   onToggle: (team: Team) => void;
 }) {
   const tl = useTL();
-  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const anim = Animated.timing(on, {
-      toValue: selected ? 1 : 0,
-      duration: SELECT_MS,
-      easing: Easing.out(Easing.cubic),
-      // Colours and border widths are not animated natively.
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [on, selected]);
+  // Colours and border widths are not animated natively.
+  const on = useTween(selected ? 1 : 0, { duration: SELECT_MS, easing: Easing.out(Easing.cubic) });
 
   const league = showLeague ? team.league.trim() : '';
   return (

@@ -45,7 +45,7 @@ export function useComments(type: string, id: string, onError: (text: string) =>
   // State changes only in the request's callbacks, so the first page can start from an effect.
   const fetchPage = useCallback(
     (asked: number, gen: number) => {
-      const current = () => mounted.current && gen === generation.current;
+      const current = () => mounted() && gen === generation.current;
       return Api.get('comments', { type, id, page: String(asked) })
         .then((a) => {
           if (!current()) return;
@@ -91,7 +91,7 @@ export function useComments(type: string, id: string, onError: (text: string) =>
     setSt((s) => ({ ...s, sending: true }));
     try {
       const a = await Api.post('comment_add', { type, id, body });
-      if (!mounted.current) return false;
+      if (!mounted()) return false;
       if (_isObject(a.comment)) {
         const c = { ...a.comment };
         setSt((s) => ({ ...s, comments: [c, ...s.comments], total: s.total + 1 }));
@@ -101,18 +101,18 @@ export function useComments(type: string, id: string, onError: (text: string) =>
       }
       return true;
     } catch (e) {
-      if (mounted.current) onError(errorText(e));
+      if (mounted()) onError(errorText(e));
       return false;
     } finally {
       sending.current = false;
-      if (mounted.current) setSt((s) => ({ ...s, sending: false }));
+      if (mounted()) setSt((s) => ({ ...s, sending: false }));
     }
   };
 
   const remove = async (c: Comment) => {
     try {
       await Api.post('comment_del', { cid: c.id });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setSt((s) => ({
         ...s,
         comments: s.comments.filter((x) => !sameId(x, c.id)),
@@ -130,10 +130,10 @@ export function useComments(type: string, id: string, onError: (text: string) =>
     patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
     try {
       const a = await Api.post('like', { type: 'comment', id: _s(c.id) });
-      if (mounted.current) patch(c.id, (x) => ({ ...x, ...applyLikeAnswer(commentLikes(x), a) }));
+      if (mounted()) patch(c.id, (x) => ({ ...x, ...applyLikeAnswer(commentLikes(x), a) }));
     } catch {
       // A like the server never recorded must not stay on screen.
-      if (mounted.current) patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
+      if (mounted()) patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
     }
   };
 

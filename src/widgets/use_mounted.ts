@@ -1,7 +1,8 @@
 // Whether the component is still on screen, for answers that arrive after it has gone.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-export function useMounted(): RefObject<boolean> {
+/** A stable function that says whether the component that asked is still mounted. */
+export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -9,5 +10,5 @@ export function useMounted(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }

@@ -3,17 +3,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
+import { IconButton, Menu } from 'react-native-paper';
 
 import { _s } from '../../core/models';
 import { app, type AppState } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
+import { errorText } from '../../widgets/error_text';
+import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 import { Tap } from '../../widgets/tap';
+import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from './open_auth';
 import { ProfileSheet } from './profile_sheet';
 
@@ -23,22 +26,11 @@ const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;
 
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 export function AccountCard() {
   const tl = useTL();
   const user = useAppSelect(selectUser);
   // Held here, not in the signed-in part: signing out replaces that part while the page stays.
-  const alive = useAlive();
+  const alive = useMounted();
   return (
     <LinearGradient
       colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
@@ -101,15 +93,7 @@ function WhiteButton({
   );
 }
 
-function Signed({
-  name,
-  email,
-  alive,
-}: {
-  name: string;
-  email: string;
-  alive: RefObject<boolean>;
-}) {
+function Signed({ name, email, alive }: { name: string; email: string; alive: () => boolean }) {
   const tl = useTL();
   const [menu, setMenu] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -117,15 +101,15 @@ function Signed({
 
   const logout = async () => {
     await app.logout();
-    if (alive.current) toast('اتسجّل الخروج — كمّل كضيف');
+    if (alive()) toast('اتسجّل الخروج — كمّل كضيف');
   };
   const remove = async () => {
     setConfirming(false);
     try {
       await app.deleteAccount();
-      if (alive.current) toast('اتحذف الحساب');
+      if (alive()) toast('اتحذف الحساب');
     } catch (e) {
-      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(errorText(e));
     }
   };
   const pick = (then: () => void) => () => {
@@ -180,30 +164,18 @@ function Signed({
         />
       </Menu>
       {editing ? <ProfileSheet onClose={() => setEditing(false)} /> : null}
-      <Portal>
-        {/* `_confirmDelete` */}
-        <Dialog
-          visible={confirming}
-          onDismiss={() => setConfirming(false)}
-          style={{ backgroundColor: tl.surface }}
-          testID="delete-dialog"
-        >
-          <Dialog.Title style={[txt(800, 18), { color: tl.text }]}>حذف الحساب</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[txt(500, 14), { color: tl.text }]}>
-              هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} textColor={tl.muted}>
-              إلغاء
-            </Button>
-            <Button onPress={() => void remove()} textColor={LIGHT_RED} testID="delete-confirm">
-              حذف
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* `_confirmDelete` */}
+      <ConfirmDialog
+        visible={confirming}
+        title="حذف الحساب"
+        text="هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟"
+        no="إلغاء"
+        yes="حذف"
+        yesColor={LIGHT_RED}
+        onAnswer={(yes) => (yes ? void remove() : setConfirming(false))}
+        testID="delete-dialog"
+        yesTestID="delete-confirm"
+      />
     </View>
   );
 }

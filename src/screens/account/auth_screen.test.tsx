@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../core/api';
 import { openForResult } from '../../page_result';
 import type { RootScreenProps } from '../../routes';
 import { AuthScreen } from './auth_screen';
@@ -100,7 +101,7 @@ test('nothing is sent while a field fails; messages show only after submitting',
 });
 
 test('a refused sign-in toasts the reason and keeps the input; leaving answers false', async () => {
-  mockApp.login.mockRejectedValue(new Error('الإيميل أو كلمة السر غلط'));
+  mockApp.login.mockRejectedValue(new ApiError('الإيميل أو كلمة السر غلط'));
   const { result, view } = open(false);
   type('auth-email', 'mona@example.com');
   type('auth-pass', 'wrong-pass');

@@ -12,18 +12,16 @@ import { toast } from '../../core/ui';
 import { settleResult } from '../../page_result';
 import type { RootScreenProps } from '../../routes';
 import { Brand, TlButton } from '../../widgets/common';
+import { errorText } from '../../widgets/error_text';
 import { PageBar } from '../../widgets/page_bar';
 import { Tap } from '../../widgets/tap';
+import { useMounted } from '../../widgets/use_mounted';
 import { validateAuth, type AuthErrors } from './auth_logic';
 import { FormField } from './form_field';
 
 const FADE_MS = 250;
 /** Room for the name field with its message; it grows to this and shrinks away. */
 const NAME_ROOM = 120;
-
-function _message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
   const tl = useTL();
@@ -38,15 +36,13 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
   const [mode] = useState(() => new Animated.Value(reg ? 1 : 0));
   const regRef = useRef(reg);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const emailRef = useRef<TextInput>(null);
   const passRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    alive.current = true;
     // Leaving without success answers false; after a success this does nothing.
     return () => {
-      alive.current = false;
       settleResult(resultId, false);
     };
   }, [resultId]);
@@ -72,15 +68,15 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
     try {
       if (reg) await app.register(name.trim(), email.trim(), pass);
       else await app.login(email.trim(), pass);
-      if (!alive.current) return;
+      if (!alive()) return;
       toast(regRef.current ? `أهلاً ${_s(app.user?.name)} 👋` : 'أهلاً بيك تاني 👋');
       settleResult(resultId, true);
       navigation.goBack();
     } catch (e) {
-      if (alive.current) toast(_message(e));
+      if (alive()) toast(errorText(e));
     } finally {
       busyRef.current = false;
-      if (alive.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 

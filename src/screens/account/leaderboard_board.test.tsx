@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../core/api';
 import { Board } from './leaderboard_board';
 
 const mockGet = jest.fn();
@@ -75,7 +76,7 @@ test('the own row comes apart only when not listed; "last" has no winner and its
 });
 
 test('a failure shows the retry; a signed-in return reloads, another return does not', async () => {
-  mockGet.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
+  mockGet.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
   await show();
   expect(screen.getByText('مقدرناش نجيب الترتيب')).toBeTruthy();
   expect(screen.getByText('مفيش اتصال بالإنترنت')).toBeTruthy();

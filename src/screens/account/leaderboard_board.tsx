@@ -2,7 +2,7 @@
 // pull-to-refresh, the retry button or a signed-in return from the account screen; a failed
 // reload keeps what is shown.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -15,65 +15,37 @@ import {
 import { Api } from '../../core/api';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, TlButton } from '../../widgets/common';
+import { useLoad } from '../../widgets/use_load';
+import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from './open_auth';
-import { readRanking, type Ranking, type Scope } from './leaderboard_logic';
+import { readRanking, type Scope } from './leaderboard_logic';
 import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
 
 export function Board({ scope }: { scope: Scope }) {
   const tl = useTL();
   const navigation = useNavigation();
-  const [ranking, setRanking] = useState<Ranking | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-
-  // Results are applied in callbacks, and dropped once the board has closed.
-  const load = useCallback(
-    () =>
-      Api.get('leaderboard', { scope })
-        .then(readRanking)
-        .then(
-          (r) => {
-            if (!alive.current) return;
-            setRanking(r);
-            setError(null);
-          },
-          (e: unknown) => {
-            if (alive.current) setError(e instanceof Error ? e.message : String(e));
-          },
-        ),
+  const fetch = useCallback(
+    async () => readRanking(await Api.get('leaderboard', { scope })),
     [scope],
   );
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (alive.current) setRefreshing(false);
-  };
+  const { data: ranking, error, refreshing, reload } = useLoad(fetch);
+  const mounted = useMounted();
 
   const signIn = async () => {
-    if ((await openAuth(navigation, false)) && alive.current) await load();
+    if ((await openAuth(navigation, false)) && mounted()) await reload();
   };
 
   if (!ranking) {
     return (
       <View style={[styles.center, { backgroundColor: tl.bg }]} testID={`board-${scope}`}>
-        {error === null ? (
+        {error === undefined ? (
           <ActivityIndicator color={tl.brand} size="large" />
         ) : (
           <EmptyState
             icon="wifi-off"
             title="مقدرناش نجيب الترتيب"
             sub={error}
-            action={{ label: 'حاول تاني', onPress: () => void load() }}
+            action={{ label: 'حاول تاني', onPress: () => void reload() }}
           />
         )}
       </View>
@@ -91,7 +63,7 @@ export function Board({ scope }: { scope: Scope }) {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          onRefresh={() => void reload()}
           colors={[tl.brand]}
           tintColor={tl.brand}
         />

@@ -2,7 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { font, useTL } from '../../core/theme';
+import { txt, useTL } from '../../core/theme';
 import { PageBar } from '../../widgets/page_bar';
 import { Board } from './leaderboard_board';
 import { SCOPES, type Scope } from './leaderboard_logic';
@@ -22,7 +22,7 @@ export function LeaderboardScreen() {
           tabBarIndicatorStyle: { backgroundColor: tl.brand },
           tabBarActiveTintColor: tl.text,
           tabBarInactiveTintColor: tl.muted,
-          tabBarLabelStyle: { fontFamily: font(800), fontSize: 14 },
+          tabBarLabelStyle: txt(800, 14),
           sceneStyle: { backgroundColor: tl.bg },
         }}
       >

@@ -1,48 +1,43 @@
 // `_editProfile`: the name and an optional password change, in a sheet that rises with the
-// keyboard. Its fields live as long as the sheet.
-import { useEffect, useRef, useState } from 'react';
+// keyboard (as every sheet does). Its fields live as long as the sheet.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { _s } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
-import { BottomSheet, useKeyboardHeight } from '../../widgets/bottom_sheet';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { TlButton } from '../../widgets/common';
+import { errorText } from '../../widgets/error_text';
+import { useMounted } from '../../widgets/use_mounted';
 import { FormField } from './form_field';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const tl = useTL();
-  const keyboard = useKeyboardHeight();
   const [name, setName] = useState(() => _s(app.user?.name));
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const save = async () => {
     if (busy) return;
     setBusy(true);
     try {
       await app.updateProfile(name.trim(), newPass, oldPass);
-      if (!alive.current) return;
+      if (!alive()) return;
       onClose();
       toast('اتحفظ ✓');
     } catch (e) {
-      if (alive.current) toast(e instanceof Error ? e.message : String(e));
+      if (alive()) toast(errorText(e));
     } finally {
-      if (alive.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 
   return (
-    <BottomSheet visible onClose={onClose} bottomSpace={keyboard + 20} testID="profile-sheet">
+    <BottomSheet visible onClose={onClose} bottomSpace={20} testID="profile-sheet">
       <View style={styles.body}>
         <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
           تعديل البيانات

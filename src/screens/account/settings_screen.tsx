@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { SOUND_KINDS, SoundTile } from '../../widgets/sound_picker';
+import { SOUND_KINDS, SoundTile } from './sound_picker';
 import { MenuButton } from '../../widgets/top_actions';
 import { AccountCard } from './account_card';
 import { LinksGroup, VersionLine } from './links_group';

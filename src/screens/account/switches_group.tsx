@@ -1,12 +1,12 @@
 // The notification switches. The master switch asks the system for permission before it turns
 // on; the five event switches react only while it is on.
-import { useEffect, useRef } from 'react';
 
 import { Push } from '../../core/push';
 import type { AppState } from '../../core/state';
 import { app } from '../../core/state';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
+import { useMounted } from '../../widgets/use_mounted';
 import { preMinutes, switchOn, type SwitchKey } from './settings_logic';
 import { Group, SwitchRow, type IconName } from './settings_parts';
 
@@ -49,20 +49,14 @@ const selectSettings = (a: AppState) => a.settings;
 export function SwitchesGroup() {
   const prefs = useAppSelect(selectPrefs);
   const settings = useAppSelect(selectSettings);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const master = switchOn(prefs, 'push_on');
 
   const change = async (key: SwitchKey, on: boolean) => {
     if (key === 'push_on' && on && !(await Push.hasPermission())) {
       if (!(await Push.requestPermission())) {
-        if (alive.current) toast(REFUSED);
+        if (alive()) toast(REFUSED);
         return;
       }
     }

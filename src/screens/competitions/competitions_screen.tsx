@@ -12,7 +12,7 @@ import { EmptyState } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
 import { TabBarTop } from '../../widgets/page_bar';
 import { hitSlopFor } from '../../widgets/tap';
-import { useLoad } from '../teams/use_load';
+import { useLoad } from '../../widgets/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
 

@@ -5,14 +5,14 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Api } from '../../core/api';
 import { txt, useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../routes';
+import { BackBar } from '../../widgets/back_bar';
 import { EmptyState, Logo } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { PageTabs, type PageTab } from '../../widgets/page_tabs';
+import { RetryView } from '../../widgets/retry_view';
 import { ScorersList } from '../../widgets/scorers_list';
 import { StandingsTable } from '../../widgets/standings_table';
-import { BackBar } from '../teams/back_bar';
-import { PageTabs, type PageTab } from '../teams/page_tabs';
-import { RetryView } from '../teams/retry_view';
-import { useLoad } from '../teams/use_load';
+import { useLoad } from '../../widgets/use_load';
 import { readLeague, type LeagueAnswer } from './competitions_logic';
 
 const TABS: readonly PageTab[] = [

@@ -11,9 +11,9 @@ import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import type { TlIconName } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
+import { useMounted } from '../../widgets/use_mounted';
 import { shareText } from './match_logic';
 import { shareMatchText } from './share_match';
-import { useAlive } from './use_alive';
 
 export const OVERLAY_DONE = '✅ النتيجة فوق الشاشة — اسحبها لأي مكان، وقفلها من ✕';
 
@@ -52,7 +52,7 @@ function Action({
 
 export function MatchActions({ match }: { match: GameMatch }) {
   const tl = useTL();
-  const alive = useAlive();
+  const alive = useMounted();
   const notified = useAppSelect((a) => a.notifiedFor(match));
   const finished = match.state === 'ft';
   const busy = useRef(false);

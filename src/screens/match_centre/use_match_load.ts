@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, MSG_GENERIC, MSG_MALFORMED } from '../../core/api';
 import { _isObject, GameMatch } from '../../core/models';
 import { app } from '../../core/state';
+import { useMounted } from '../../widgets/use_mounted';
 import { reloadDelay } from './match_logic';
 import type { Details } from './tab_parts';
-import { useAlive } from './use_alive';
 
 export interface MatchLoad {
   match: GameMatch | null;
@@ -35,7 +35,7 @@ async function fetchMatch(key: string): Promise<{ match: GameMatch; details: Det
 export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): MatchLoad {
   const [data, setData] = useState<Loaded>({ match: initial ?? null, details: {}, error: null });
   const [loading, setLoading] = useState(true);
-  const alive = useAlive();
+  const alive = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The newest match, for the delay of the next load when a load fails.
   const known = useRef<GameMatch | null>(initial ?? null);

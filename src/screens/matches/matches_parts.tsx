@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
+import { useTween } from '../../widgets/motion';
 import { ltrBox, physicalLeft } from '../../widgets/physical_side';
 import { Tap } from '../../widgets/tap';
 import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
@@ -31,17 +32,11 @@ export const LeagueHeader = memo(function LeagueHeader({
 }: LeagueHeaderProps) {
   const tl = useTL();
   // 0 expanded (pointing down), 1 collapsed (a quarter turn).
-  const [turn] = useState(() => new Animated.Value(expanded ? 0 : 1));
-  useEffect(() => {
-    const anim = Animated.timing(turn, {
-      toValue: expanded ? 0 : 1,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: nativeDriver,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [expanded, turn]);
+  const turn = useTween(expanded ? 0 : 1, {
+    duration: 200,
+    easing: Easing.out(Easing.quad),
+    native: true,
+  });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
@@ -92,6 +87,7 @@ export function Ticker({ text }: { text: string }) {
         duration: tickerMillis(text),
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

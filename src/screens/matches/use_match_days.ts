@@ -3,8 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState } from 'react-native';
 
-import { Api, MSG_GENERIC } from '../../core/api';
+import { Api } from '../../core/api';
 import { app } from '../../core/state';
+import { errorText } from '../../widgets/error_text';
+import { useMounted } from '../../widgets/use_mounted';
 import { readDayAnswer, type DayAnswer } from './matches_days';
 import { matchesParams } from './matches_logic';
 
@@ -65,64 +67,63 @@ export function useMatchDays(): MatchDays {
   const dayRef = useRef(0);
   // The newest answers, for decisions taken outside a render (timer, silent or not).
   const answersRef = useRef<ReadonlyMap<number, DayAnswer>>(EMPTY.answers);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Requests out per day: all of them, and the non-silent ones that hold the skeleton.
   const busy = useRef(new Map<number, number>());
   const loud = useRef(new Map<number, number>());
   const seq = useRef(0);
   const storedSeq = useRef(new Map<number, number>());
 
-  const load = useCallback(async (target: number, silent = false) => {
-    // Background refreshes never stack on a request that is still out for the same day.
-    if (silent && (busy.current.get(target) ?? 0) > 0) return;
-    const mine = ++seq.current;
-    bump(busy.current, target, 1);
-    if (!silent) {
-      bump(loud.current, target, 1);
-      const fresh = !answersRef.current.has(target);
-      setSt((s) => ({
-        ...s,
-        loading: withItem(s.loading, target, fresh),
-        errors: withoutKey(s.errors, target),
-      }));
-    }
-    try {
-      const res = await Api.get('matches', matchesParams(target));
-      if (!mounted.current) return;
-      // An older request answering after a newer one was stored must not roll the day back.
-      if (mine < (storedSeq.current.get(target) ?? 0)) return;
-      const { answer, serverTime } = readDayAnswer(res, answersRef.current.get(target));
-      storedSeq.current.set(target, mine);
-      if (serverTime != null) app.syncServerTime(serverTime);
-      answersRef.current = withKey(answersRef.current, target, answer);
-      const answers = answersRef.current;
-      setSt((s) => {
-        const errors = withoutKey(s.errors, target);
-        if (s.answers === answers && s.errors === errors) return s;
-        return { ...s, answers, errors };
-      });
-    } catch (e) {
-      if (!mounted.current) return;
-      if (silent && answersRef.current.has(target)) return;
-      const message = e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
-      setSt((s) => ({ ...s, errors: withKey(s.errors, target, message) }));
-    } finally {
-      bump(busy.current, target, -1);
-      if (!silent && bump(loud.current, target, -1) === 0 && mounted.current) {
-        setSt((s) => {
-          const loading = withItem(s.loading, target, false);
-          return loading === s.loading ? s : { ...s, loading };
-        });
+  const load = useCallback(
+    async (target: number, silent = false) => {
+      // Background refreshes never stack on a request that is still out for the same day.
+      if (silent && (busy.current.get(target) ?? 0) > 0) return;
+      const mine = ++seq.current;
+      bump(busy.current, target, 1);
+      if (!silent) {
+        bump(loud.current, target, 1);
+        const fresh = !answersRef.current.has(target);
+        setSt((s) => ({
+          ...s,
+          loading: withItem(s.loading, target, fresh),
+          errors: withoutKey(s.errors, target),
+        }));
       }
-    }
-  }, []);
+      try {
+        const res = await Api.get('matches', matchesParams(target));
+        if (!mounted()) return;
+        // An older request answering after a newer one was stored must not roll the day back.
+        if (mine < (storedSeq.current.get(target) ?? 0)) return;
+        const { answer, serverTime } = readDayAnswer(res, answersRef.current.get(target));
+        storedSeq.current.set(target, mine);
+        if (serverTime != null) app.syncServerTime(serverTime);
+        answersRef.current = withKey(answersRef.current, target, answer);
+        const answers = answersRef.current;
+        setSt((s) => {
+          const errors = withoutKey(s.errors, target);
+          if (s.answers === answers && s.errors === errors) return s;
+          return { ...s, answers, errors };
+        });
+      } catch (e) {
+        if (!mounted()) return;
+        if (silent && answersRef.current.has(target)) return;
+        const message = errorText(e);
+        setSt((s) => ({ ...s, errors: withKey(s.errors, target, message) }));
+      } finally {
+        bump(busy.current, target, -1);
+        if (!silent && bump(loud.current, target, -1) === 0 && mounted()) {
+          setSt((s) => {
+            const loading = withItem(s.loading, target, false);
+            return loading === s.loading ? s : { ...s, loading };
+          });
+        }
+      }
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void load(dayRef.current);
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   useEffect(() => {
@@ -155,8 +156,8 @@ export function useMatchDays(): MatchDays {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load(dayRef.current);
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    if (mounted()) setRefreshing(false);
+  }, [load, mounted]);
 
   return {
     day,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../../core/api';
@@ -43,7 +44,9 @@ const cards = () =>
 async function open() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MyTeamsScreen />
+      <PaperProvider>
+        <MyTeamsScreen />
+      </PaperProvider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);

@@ -1,11 +1,12 @@
 // The sheet a long press on a followed crest opens: the team's news and its follow switch.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../core/models';
 import { app } from '../../core/state';
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { Logo, TlButton } from '../../widgets/common';
 
 export interface TeamSheetProps {
@@ -44,40 +45,26 @@ function SheetBody({ team, onNews }: { team: Team; onNews: (team: Team) => void 
 
 export function TeamSheet({ team, onClose, onNews }: TeamSheetProps) {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
+  // The last team stays drawn while the sheet fades out.
+  const [shown, setShown] = useState(team);
+  if (team !== null && team !== shown) setShown(team);
   return (
-    <Modal visible={team !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: alpha(fixedColors.black, 0.5) }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          testID="team-sheet-backdrop"
-        />
-        <View
-          style={[styles.sheet, { backgroundColor: tl.surface, paddingBottom: 20 + insets.bottom }]}
-          testID="team-sheet"
-        >
-          <View style={[styles.handle, { backgroundColor: tl.line }]} />
-          {team ? <SheetBody team={team} onNews={onNews} /> : null}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={team !== null}
+      onClose={onClose}
+      color={tl.surface}
+      corner={24}
+      bottomSpace={20}
+      closeLabel="إغلاق"
+      testID="team-sheet"
+    >
+      <View style={styles.body}>{shown ? <SheetBody team={shown} onNews={onNews} /> : null}</View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    alignItems: 'center',
-    gap: 12,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  body: { paddingHorizontal: 20, alignItems: 'center', gap: 12 },
   name: { ...txt(900, 20), textAlign: 'center' },
   note: { ...txt(400, 12.5), textAlign: 'center' },
 });

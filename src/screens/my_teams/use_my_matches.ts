@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
+import { useMounted } from '../../widgets/use_mounted';
 import { anyLive, followSignature, readMyMatches, RELOAD_MS } from './my_teams_logic';
 
 export interface MyMatches {
@@ -32,14 +33,14 @@ export function useMyMatches(): MyMatches {
   const [refreshing, setRefreshing] = useState(false);
   const signature = useRef('');
   const latest = useRef<readonly GameMatch[]>(NONE);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Only the answer of the newest load counts: an older one may know follows since changed.
   const seq = useRef(0);
 
   const fetchMatches = useCallback((): Promise<void> => {
     const mine = ++seq.current;
     signature.current = _signature();
-    const current = () => mounted.current && mine === seq.current;
+    const current = () => mounted() && mine === seq.current;
     return Api.get('my_matches')
       .then(readMyMatches)
       .then(
@@ -54,7 +55,7 @@ export function useMyMatches(): MyMatches {
       .then(() => {
         if (current()) setLoading(false);
       });
-  }, []);
+  }, [mounted]);
 
   /** Loads, or with nothing followed empties the list at once without a request. */
   const load = useCallback(async () => {
@@ -69,12 +70,11 @@ export function useMyMatches(): MyMatches {
   const refresh = useCallback(() => {
     setRefreshing(true);
     void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted()) setRefreshing(false);
     });
-  }, [load]);
+  }, [load, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // A follow change notifies at once and again when the server has answered; the load sent at
     // once may reach the server before the follow does, so the next notice loads once more.
     // Other changes of the state (theme, switches, the user) leave the matches alone.
@@ -96,7 +96,6 @@ export function useMyMatches(): MyMatches {
     if (_followsNothing()) signature.current = _signature();
     else void fetchMatches();
     return () => {
-      mounted.current = false;
       app.removeListener(onApp);
       clearInterval(timer);
     };

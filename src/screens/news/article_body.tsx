@@ -65,6 +65,9 @@ export const ARTICLE_TAG_STYLES: MixedStyleRecord = {
   h2: { ...txt(800, 22), fontWeight: 'normal', marginTop: 14, marginBottom: 6 },
   h3: { ...txt(800, 19), fontWeight: 'normal', marginTop: 14, marginBottom: 6 },
   h4: { ...txt(800, 16), fontWeight: 'normal' },
+  // Inline tags change the face only: size and line height come from the block around them (a
+  // bold run in a heading keeps the heading's size), so these are the one place without `txt`.
+  // The renderer's `em` is relative to the root size, not the parent's, so it cannot stand in.
   strong: { fontFamily: font(700), fontWeight: 'normal' },
   b: { fontFamily: font(700), fontWeight: 'normal' },
   a: { color: '#f97316' },

@@ -1,30 +1,19 @@
 // The feed's row of category chips: the selected one filled with the brand gradient, the others
 // on the card colour, the fill crossfading in 200 ms.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
+import { useTween } from '../../widgets/motion';
 import { Tap } from '../../widgets/tap';
 import type { NewsChip } from './news_logic';
 
 const CHIP_HEIGHT = 34;
-const nativeDriver = Platform.OS !== 'web';
 
 function Chip({ chip, on, onPress }: { chip: NewsChip; on: boolean; onPress: () => void }) {
   const tl = useTL();
-  const [fill] = useState(() => new Animated.Value(on ? 1 : 0));
-  useEffect(() => {
-    const a = Animated.timing(fill, {
-      toValue: on ? 1 : 0,
-      duration: 200,
-      useNativeDriver: nativeDriver,
-      // Decoration only: it must not hold back work that waits for interactions (list windows).
-      isInteraction: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [fill, on]);
+  const fill = useTween(on ? 1 : 0, { duration: 200, native: true, interaction: false });
   return (
     <Tap
       label={chip.name}

@@ -17,6 +17,7 @@ import {
 import type { NewsItem } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { Net } from '../../widgets/common';
+import { useTween } from '../../widgets/motion';
 import { Tap } from '../../widgets/tap';
 import { GradPill, PictureShade } from './news_parts';
 import { nextPage } from './news_logic';
@@ -34,17 +35,7 @@ export interface FeaturedCarouselProps {
 
 function Dot({ on }: { on: boolean }) {
   const tl = useTL();
-  const [width] = useState(() => new Animated.Value(on ? 18 : 6));
-  useEffect(() => {
-    const a = Animated.timing(width, {
-      toValue: on ? 18 : 6,
-      duration: 250,
-      useNativeDriver: false,
-      isInteraction: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [on, width]);
+  const width = useTween(on ? 18 : 6, { duration: 250, interaction: false });
   return (
     <Animated.View
       style={[styles.dot, { width, backgroundColor: on ? tl.brand : tl.line }]}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '../../core/api';
+import { Api, ApiError } from '../../core/api';
 import type { RootScreenProps } from '../../routes';
 import { openVideo } from '../video_screen';
 import { GoalsScreen } from './goals_screen';
@@ -111,9 +111,9 @@ test.each([
     'مفيش فيديوهات لسه',
     'أهداف وملخصات الماتشات بتظهر هنا أول بأول',
   ],
-  [new Error('الاتصال بطيء، حاول تاني'), 'مقدرناش نجيب الفيديوهات', 'الاتصال بطيء، حاول تاني'],
+  [new ApiError('الاتصال بطيء، حاول تاني'), 'مقدرناش نجيب الفيديوهات', 'الاتصال بطيء، حاول تاني'],
 ])('nothing to show: %p', async (answer, title, sub) => {
-  if (answer instanceof Error) get.mockRejectedValue(answer);
+  if (answer instanceof ApiError) get.mockRejectedValue(answer);
   else get.mockResolvedValue(answer);
   open();
   await flush();

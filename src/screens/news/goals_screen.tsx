@@ -2,17 +2,7 @@
 // paged while the user scrolls. A video opens in the in-app viewer, a piece without one as an
 // article.
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
@@ -22,7 +12,7 @@ import { PageBar } from '../../widgets/page_bar';
 import { openVideo } from '../video_screen';
 import { GRID_GAP, GoalCard, GoalsSkeleton, HeroCard } from './goals_parts';
 import { goalsQuery, newsKeys } from './news_logic';
-import { useNearEnd } from './use_near_end';
+import { PagedList } from './paged_list';
 import { useNewsPages } from './use_news_pages';
 
 export const GOALS_TITLE = 'الأهداف والملخصات';
@@ -37,9 +27,9 @@ interface Cell {
 
 export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { items, more, first, error, reloading, load } = useNewsPages(goalsQuery);
+  const feed = useNewsPages(goalsQuery);
+  const { items } = feed;
   const full = width - 2 * SIDE;
   const cell = (full - GRID_GAP) / 2;
 
@@ -50,13 +40,6 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
     },
     [navigation],
   );
-  const refresh = useCallback(() => void load(true), [load]);
-  const hasItems = items.length > 0;
-  const onNear = useCallback(() => {
-    if (hasItems) void load(false);
-  }, [hasItems, load]);
-  const nearEnd = useNearEnd(NEXT_GOALS_DISTANCE, onNear);
-
   const cells = useMemo<Cell[]>(() => {
     const keys = newsKeys(items);
     return items.slice(1).map((item, i) => ({ key: keys[i + 1], item }));
@@ -66,76 +49,36 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
     [cell, open],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={reloading}
-      onRefresh={refresh}
-      colors={[tl.brand]}
-      tintColor={tl.brand}
+  const grid = (
+    <PagedList
+      name="goals"
+      feed={feed}
+      distance={NEXT_GOALS_DISTANCE}
+      rows={cells}
+      renderRow={renderCell}
+      header={
+        items.length > 0 ? <HeroCard item={items[0]} width={full} onOpen={open} /> : undefined
+      }
+      numColumns={2}
+      columnStyle={styles.columns}
+      listStyle={styles.list}
+      placeholderStyle={styles.side}
+      skeleton={
+        <View style={styles.skeletonWrap}>
+          <GoalsSkeleton cell={cell} />
+        </View>
+      }
+      failedTitle="مقدرناش نجيب الفيديوهات"
+      empty={
+        <EmptyState
+          testID="goals-empty"
+          icon="play-circle-outline"
+          title="مفيش فيديوهات لسه"
+          sub="أهداف وملخصات الماتشات بتظهر هنا أول بأول"
+        />
+      }
     />
   );
-
-  let grid;
-  if (!hasItems) {
-    // The grid mounts with its first videos: a virtualised list that starts empty may never grow
-    // its window on the web build while other animations keep interactions open.
-    grid = (
-      <ScrollView
-        testID="goals-list"
-        contentContainerStyle={[styles.fill, styles.side, { paddingBottom: 16 + insets.bottom }]}
-        refreshControl={refreshControl}
-      >
-        {first ? (
-          <View style={styles.skeletonWrap}>
-            <GoalsSkeleton cell={cell} />
-          </View>
-        ) : error !== null ? (
-          <EmptyState
-            testID="goals-error"
-            icon="wifi-off"
-            title="مقدرناش نجيب الفيديوهات"
-            sub={error}
-            action={{ label: 'حاول تاني', onPress: refresh }}
-          />
-        ) : (
-          <EmptyState
-            testID="goals-empty"
-            icon="play-circle-outline"
-            title="مفيش فيديوهات لسه"
-            sub="أهداف وملخصات الماتشات بتظهر هنا أول بأول"
-          />
-        )}
-      </ScrollView>
-    );
-  } else {
-    grid = (
-      <FlatList
-        testID="goals-list"
-        data={cells}
-        keyExtractor={cellKey}
-        renderItem={renderCell}
-        numColumns={2}
-        columnWrapperStyle={styles.columns}
-        ListHeaderComponent={<HeroCard item={items[0]} width={full} onOpen={open} />}
-        ListFooterComponent={
-          more ? (
-            <ActivityIndicator
-              testID="goals-more"
-              style={styles.more}
-              size="small"
-              color={tl.brand}
-            />
-          ) : null
-        }
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-        initialNumToRender={8}
-        windowSize={7}
-        scrollEventThrottle={100}
-        {...nearEnd}
-        refreshControl={refreshControl}
-      />
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="goals-screen">
@@ -145,16 +88,10 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
   );
 }
 
-function cellKey(c: Cell): string {
-  return c.key;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flexGrow: 1 },
   side: { paddingHorizontal: SIDE },
   list: { paddingHorizontal: SIDE, paddingTop: 8 },
   columns: { gap: GRID_GAP, marginBottom: GRID_GAP },
   skeletonWrap: { paddingTop: 8 },
-  more: { paddingVertical: 16 },
 });

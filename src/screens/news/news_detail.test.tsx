@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '../../core/api';
+import { Api, ApiError } from '../../core/api';
 import { NewsItem } from '../../core/models';
 import { app } from '../../core/state';
 import { _setUrlOpeners } from '../../core/ui';
@@ -82,7 +82,7 @@ test('the preview shows at once with the body placeholder, then the full article
 });
 
 test('with a preview a failure is not reported; by id alone it is', async () => {
-  get.mockRejectedValue(new Error('مفيش اتصال بالإنترنت'));
+  get.mockRejectedValue(new ApiError('مفيش اتصال بالإنترنت'));
   const view = open(5, NewsItem.fromJson(raw({ body: '' })));
   await flush();
   expect(screen.getByText('الأهلي يفوز')).toBeTruthy();

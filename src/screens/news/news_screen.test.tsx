@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '../../core/api';
+import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
 import type { RootScreenProps } from '../../routes';
 import { CAROUSEL_ADVANCE_MS } from './featured_carousel';
@@ -179,7 +179,7 @@ test('paging: one load at a time, appended in order, and nothing past the last p
 });
 
 test('a failure shows only when nothing is loaded; a failed next page keeps the list', async () => {
-  get.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
+  get.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
   open();
   await flush();
   expect(screen.getByText('مقدرناش نجيب الأخبار')).toBeTruthy();
@@ -188,7 +188,7 @@ test('a failure shows only when nothing is loaded; a failed next page keeps the 
   get.mockResolvedValueOnce(page([1], true));
   fireEvent.press(screen.getByText('حاول تاني'));
   await flush();
-  get.mockRejectedValueOnce(new Error('حصل خطأ'));
+  get.mockRejectedValueOnce(new ApiError('حصل خطأ'));
   scrollToEnd();
   await flush();
   expect(screen.getByTestId('news-tile-1')).toBeTruthy();

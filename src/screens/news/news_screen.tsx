@@ -1,16 +1,7 @@
 // The news feed: all news with category chips and the featured carousel, or one team's news;
 // paged while the user scrolls, with pull-to-refresh.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
@@ -22,7 +13,7 @@ import { PageBar } from '../../widgets/page_bar';
 import { CategoryChips } from './category_chips';
 import { FeaturedCarousel } from './featured_carousel';
 import { ALL_CHIP, feedChips, feedQuery, newsKeys } from './news_logic';
-import { useNearEnd } from './use_near_end';
+import { PagedList } from './paged_list';
 import { useNewsPages } from './use_news_pages';
 
 export const NEWS_TITLE = 'الأخبار';
@@ -46,7 +37,6 @@ function FeedSkeleton() {
 
 export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>) {
   const tl = useTL();
-  const insets = useSafeAreaInsets();
   const teamId = route.params?.teamId;
   const title = route.params?.title || NEWS_TITLE;
   const categories = useAppSelect((a) => a.categories);
@@ -68,7 +58,7 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
     [teamId],
   );
   const feed = useNewsPages(query);
-  const { items, featured, more, first, error, reloading, load } = feed;
+  const { items, featured, load } = feed;
 
   const onChip = useCallback(
     (id: number) => {
@@ -82,13 +72,6 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
     (item: NewsItem) => pushPage(navigation, 'NewsDetail', { id: item.id, item }),
     [navigation],
   );
-  const refresh = useCallback(() => void load(true), [load]);
-  const hasItems = items.length > 0;
-  const onNear = useCallback(() => {
-    if (hasItems) void load(false);
-  }, [hasItems, load]);
-  const nearEnd = useNearEnd(NEXT_PAGE_DISTANCE, onNear);
-
   const rows = useMemo<Row[]>(() => {
     const keys = newsKeys(items);
     return items.map((item, i) => ({ key: keys[i], item }));
@@ -111,72 +94,22 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
     </>
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={reloading}
-      onRefresh={refresh}
-      colors={[tl.brand]}
-      tintColor={tl.brand}
+  const list = (
+    <PagedList
+      name="news"
+      feed={feed}
+      distance={NEXT_PAGE_DISTANCE}
+      rows={rows}
+      renderRow={renderRow}
+      header={header}
+      listStyle={styles.list}
+      skeleton={<FeedSkeleton />}
+      failedTitle="مقدرناش نجيب الأخبار"
+      empty={
+        <EmptyState testID="news-empty" icon="newspaper-variant-outline" title="مفيش أخبار لسه" />
+      }
     />
   );
-
-  let list;
-  if (!hasItems) {
-    // The list mounts with its first articles: a virtualised list that starts empty may never
-    // grow its window on the web build while other animations keep interactions open.
-    let empty;
-    if (first) empty = <FeedSkeleton />;
-    else if (error !== null)
-      empty = (
-        <EmptyState
-          testID="news-error"
-          icon="wifi-off"
-          title="مقدرناش نجيب الأخبار"
-          sub={error}
-          action={{ label: 'حاول تاني', onPress: refresh }}
-        />
-      );
-    else
-      empty = (
-        <EmptyState testID="news-empty" icon="newspaper-variant-outline" title="مفيش أخبار لسه" />
-      );
-    list = (
-      <ScrollView
-        testID="news-list"
-        contentContainerStyle={[styles.emptyList, { paddingBottom: 16 + insets.bottom }]}
-        refreshControl={refreshControl}
-      >
-        {header}
-        {empty}
-      </ScrollView>
-    );
-  } else {
-    list = (
-      <FlatList
-        testID="news-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          more ? (
-            <ActivityIndicator
-              testID="news-more"
-              style={styles.more}
-              size="small"
-              color={tl.brand}
-            />
-          ) : null
-        }
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-        initialNumToRender={8}
-        windowSize={7}
-        scrollEventThrottle={100}
-        {...nearEnd}
-        refreshControl={refreshControl}
-      />
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-screen">
@@ -186,15 +119,9 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
   );
 }
 
-function rowKey(r: Row): string {
-  return r.key;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 4 },
-  emptyList: { flexGrow: 1 },
   cell: { paddingHorizontal: 14 },
   skeleton: { gap: 10, paddingTop: 8, paddingHorizontal: 14 },
-  more: { paddingVertical: 16 },
 });

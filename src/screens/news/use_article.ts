@@ -1,59 +1,34 @@
 // The article page's data: the preview from a list at first, the full article and its related
-// pieces once `news_item` answers. It loads once; a late answer after the page closed is dropped.
-import { useCallback, useEffect, useState } from 'react';
+// pieces once `news_item` answers.
+import { useCallback } from 'react';
 
-import { Api, MSG_GENERIC } from '../../core/api';
+import { Api } from '../../core/api';
 import type { NewsItem } from '../../core/models';
-import { readArticle, type Article } from './article_logic';
+import { useLoad } from '../../widgets/use_load';
+import { readArticle } from './article_logic';
 
-export interface ArticleState {
+export interface ArticleData {
   item: NewsItem | null;
   related: readonly NewsItem[];
+  /** True while a load is out (the first one, or a retry). */
   loading: boolean;
+  /** Why the last load failed; with a preview on screen the page does not report it. */
   error: string | null;
-}
-
-export interface ArticleData extends ArticleState {
   /** Loads again (the retry of a page that has nothing to show). */
   reload(): void;
 }
 
-async function fetchArticle(id: number): Promise<Article | string> {
-  try {
-    return readArticle(await Api.get('news_item', { id: String(id) }));
-  } catch (e) {
-    return e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
-  }
-}
-
 export function useArticle(id: number, preview: NewsItem | undefined): ArticleData {
-  const [state, setState] = useState<ArticleState>(() => ({
-    item: preview ?? null,
-    related: [],
-    loading: true,
-    error: null,
-  }));
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    void fetchArticle(id).then((result) => {
-      if (!open) return;
-      if (typeof result === 'string') {
-        // With a preview on screen the failure is not reported: the preview stays.
-        setState((s) => ({ ...s, loading: false, error: result }));
-      } else {
-        setState({ item: result.item, related: result.related, loading: false, error: null });
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [id, attempt]);
-
-  const reload = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    setAttempt((a) => a + 1);
-  }, []);
-  return { ...state, reload };
+  const fetch = useCallback(
+    async () => readArticle(await Api.get('news_item', { id: String(id) })),
+    [id],
+  );
+  const { data, error, loading, refreshing, reload } = useLoad(fetch);
+  return {
+    item: data?.item ?? preview ?? null,
+    related: data?.related ?? [],
+    loading: loading || refreshing,
+    error: error ?? null,
+    reload: () => void reload(),
+  };
 }

@@ -4,8 +4,10 @@
 // the screen has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, MSG_GENERIC } from '../../core/api';
+import { Api } from '../../core/api';
 import type { NewsItem } from '../../core/models';
+import { errorText } from '../../widgets/error_text';
+import { useMounted } from '../../widgets/use_mounted';
 import { readNewsPage, type NewsQuery } from './news_logic';
 
 export interface NewsPagesState {
@@ -45,14 +47,7 @@ export function useNewsPages(query: (page: number) => NewsQuery): NewsPages {
   const busy = useRef(false);
   const page = useRef(1);
   const more = useRef(true);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(
     async (reset: boolean) => {
@@ -74,7 +69,7 @@ export function useNewsPages(query: (page: number) => NewsQuery): NewsPages {
       }));
       try {
         const answer = readNewsPage(await Api.get('news', query(asked)));
-        if (!mounted.current) return;
+        if (!mounted()) return;
         more.current = answer.more;
         page.current = asked + 1;
         setState((s) => ({
@@ -84,17 +79,17 @@ export function useNewsPages(query: (page: number) => NewsQuery): NewsPages {
           more: answer.more,
         }));
       } catch (e) {
-        if (!mounted.current) return;
-        const message = e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
+        if (!mounted()) return;
+        const message = errorText(e);
         setState((s) => ({ ...s, error: message }));
       } finally {
         busy.current = false;
-        if (mounted.current) {
+        if (mounted()) {
           setState((s) => ({ ...s, loading: false, first: false, reloading: false }));
         }
       }
     },
-    [query],
+    [query, mounted],
   );
 
   useEffect(() => {

@@ -11,16 +11,14 @@ import { app } from '../../core/state';
 import { useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import type { RootScreenProps } from '../../routes';
+import { errorText } from '../../widgets/error_text';
+import { useMounted } from '../../widgets/use_mounted';
 import { openAuth } from '../account/open_auth';
 import { PAGE_COUNT, PAGE_MS, toggleChoice } from './onboarding_logic';
 import { AccountPage, NotifPage, TeamsPage, WelcomePage } from './onboarding_pages';
 import { ProgressBar } from './progress_bar';
 
 const nativeDriver = Platform.OS !== 'web';
-
-function _message(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : 'حصل خطأ';
-}
 
 export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
   const tl = useTL();
@@ -34,16 +32,9 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
   const [notifEnabled, setNotifEnabled] = useState(false);
   const [width, setWidth] = useState(0);
   const [pos] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One action at a time: taps while one runs are ignored.
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const anim = Animated.timing(pos, {
@@ -86,11 +77,11 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
       setSaving(true);
       try {
         await app.followBulk([...chosen.values()]);
-        if (mounted.current) _next();
+        if (mounted()) _next();
       } catch (e) {
-        if (mounted.current) toast(_message(e));
+        if (mounted()) toast(errorText(e));
       } finally {
-        if (mounted.current) setSaving(false);
+        if (mounted()) setSaving(false);
       }
     });
 
@@ -99,7 +90,7 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
       const granted = await Push.requestPermission();
       if (!granted) toast('تقدر تفعّلها بعدين من الإعدادات');
       await app.setPref('push_on', granted);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setNotifEnabled(granted);
       _next();
     });
@@ -111,7 +102,7 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
     guarded(async () => {
       if (auth && !(await openAuth(navigation, register))) return;
       await app.setOnboarded();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     });
 

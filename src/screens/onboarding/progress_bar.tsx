@@ -1,24 +1,15 @@
 // The walk-through's four segments: those up to the current page filled with the brand gradient.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTL } from '../../core/theme';
+import { useTween } from '../../widgets/motion';
 import { PAGE_COUNT, progressLabel, SEGMENT_MS } from './onboarding_logic';
 
 function Segment({ filled }: { filled: boolean }) {
   const tl = useTL();
-  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
-  useEffect(() => {
-    const anim = Animated.timing(fill, {
-      toValue: filled ? 1 : 0,
-      duration: SEGMENT_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [fill, filled]);
+  const fill = useTween(filled ? 1 : 0, { duration: SEGMENT_MS, easing: Easing.out(Easing.cubic) });
   return (
     <View style={[styles.segment, { backgroundColor: tl.line }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>

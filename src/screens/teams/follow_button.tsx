@@ -2,29 +2,20 @@
 // shows here too, and it fades between its two looks in 200 ms.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../core/models';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { useTween } from '../../widgets/motion';
 import { Tap } from '../../widgets/tap';
 
 export function FollowButton({ team }: { team: Team }) {
   const tl = useTL();
   const followed = useAppSelect((a) => a.followsTeam(team.id));
-  const [shown] = useState(() => new Animated.Value(followed ? 1 : 0));
-
-  useEffect(() => {
-    const anim = Animated.timing(shown, {
-      toValue: followed ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [followed, shown]);
+  const shown = useTween(followed ? 1 : 0, { duration: 200 });
 
   const text = followed ? 'متابَع — هيوصلك كل جديد' : 'تابِع الفريق';
   return (

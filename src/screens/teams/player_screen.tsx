@@ -8,14 +8,14 @@ import { Api } from '../../core/api';
 import { _isObject, type Json } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../routes';
+import { BackButton } from '../../widgets/back_bar';
 import { EmptyState } from '../../widgets/common';
-import { BackButton } from './back_bar';
+import { useLoad } from '../../widgets/use_load';
 import type { PlayerArgs } from './player_args';
 import { InfoGrid, PAGE_PAD, RadarBars, RatingCard, Summary } from './player_cards';
 import { PLAYER_HEADER, PlayerHeader } from './player_header';
 import { PlayerNews, StatsCard, Transfers } from './player_lists';
 import { profileParams, resolveHeader } from './player_logic';
-import { useLoad } from './use_load';
 
 const BAR = 56;
 

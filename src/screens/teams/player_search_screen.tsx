@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { txt, useTL } from '../../core/theme';
 import { pushPage } from '../../routes';
+import { BackButton } from '../../widgets/back_bar';
 import { EmptyState, Logo, PlayerAvatar } from '../../widgets/common';
 import { Tap } from '../../widgets/tap';
-import { BackButton } from './back_bar';
 import type { PlayerArgs } from './player_args';
 import { usePlayerSearch, type PlayerHit } from './use_player_search';
 

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Team } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
+import { BackButton } from '../../widgets/back_bar';
 import { Logo } from '../../widgets/common';
-import { BackButton } from './back_bar';
+import { ThemedTabBar, type TabBarProps } from '../../widgets/page_tabs';
 import { FollowButton } from './follow_button';
-import { ThemedTabBar, type TabBarProps } from './page_tabs';
 
 /** Height of the open header below the status bar, tab bar included. */
 export const HEADER_OPEN = 290;

@@ -6,13 +6,13 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Api } from '../../core/api';
 import { useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../routes';
-import { BackBar } from './back_bar';
-import { PageTabs, type PageTab } from './page_tabs';
-import { RetryView } from './retry_view';
+import { BackBar } from '../../widgets/back_bar';
+import { PageTabs, type PageTab } from '../../widgets/page_tabs';
+import { RetryView } from '../../widgets/retry_view';
+import { useLoad } from '../../widgets/use_load';
 import { TeamHeader } from './team_header';
 import { readTeam } from './team_logic';
 import { TeamTab, type TeamTabKey } from './team_tabs';
-import { useLoad } from './use_load';
 
 const TABS: readonly PageTab[] = [
   { key: 'table', title: 'الترتيب' },

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '../../core/api';
 import { _objects, _s, type Json } from '../../core/models';
-import { errorText } from './use_load';
+import { errorText } from '../../widgets/error_text';
+import { useMounted } from '../../widgets/use_mounted';
 
 export const DEBOUNCE_MS = 450;
 
@@ -46,38 +47,39 @@ export function usePlayerSearch() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const query = useRef('');
   const seq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
-  const search = useCallback(async (raw: string) => {
-    const q = raw.trim();
-    if (q === query.current) return;
-    query.current = q;
-    if (q.length < 2) {
-      // A newer, shorter query also outdates any request still out.
-      seq.current += 1;
-      setSt({ results: [], searching: false, query: q, error: '' });
-      return;
-    }
-    const mine = ++seq.current;
-    setSt((s) => ({ ...s, query: q, searching: true, error: '' }));
-    try {
-      const res = await Api.get('player_search', { q });
-      if (!mounted.current || mine !== seq.current) return;
-      const results = readHits(res);
-      setSt((s) => ({ ...s, results, searching: false }));
-    } catch (e) {
-      if (!mounted.current || mine !== seq.current) return;
-      setSt((s) => ({ ...s, error: errorText(e), searching: false }));
-    }
-  }, []);
+  const search = useCallback(
+    async (raw: string) => {
+      const q = raw.trim();
+      if (q === query.current) return;
+      query.current = q;
+      if (q.length < 2) {
+        // A newer, shorter query also outdates any request still out.
+        seq.current += 1;
+        setSt({ results: [], searching: false, query: q, error: '' });
+        return;
+      }
+      const mine = ++seq.current;
+      setSt((s) => ({ ...s, query: q, searching: true, error: '' }));
+      try {
+        const res = await Api.get('player_search', { q });
+        if (!mounted() || mine !== seq.current) return;
+        const results = readHits(res);
+        setSt((s) => ({ ...s, results, searching: false }));
+      } catch (e) {
+        if (!mounted() || mine !== seq.current) return;
+        setSt((s) => ({ ...s, error: errorText(e), searching: false }));
+      }
+    },
+    [mounted],
+  );
 
   const onType = useCallback(
     (t: string) => {

@@ -10,7 +10,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import { txt, useTL } from '../../core/theme';
+import { txt, useTL } from '../core/theme';
 
 export interface PageTab {
   key: string;

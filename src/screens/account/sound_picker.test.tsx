@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bubble } from '../core/bubble';
-import { app } from '../core/state';
+import { Bubble } from '../../core/bubble';
+import { app } from '../../core/state';
 import { SoundTile } from './sound_picker';
 
-jest.mock('../core/bubble', () => ({
+jest.mock('../../core/bubble', () => ({
   Bubble: { playSound: jest.fn(async () => {}), stopSound: jest.fn(async () => {}) },
 }));
 

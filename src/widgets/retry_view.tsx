@@ -1,7 +1,7 @@
 // A failed first load: the empty state with the message and a 160-wide retry button under it.
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, TlButton, type TlIconName } from '../../widgets/common';
+import { EmptyState, TlButton, type TlIconName } from './common';
 
 export function RetryView({
   icon,

@@ -2,7 +2,8 @@
 // failures, answers that arrive after the page closed (or after a newer answer) dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MSG_GENERIC } from '../../core/api';
+import { errorText } from './error_text';
+import { useMounted } from './use_mounted';
 
 export interface Loaded<T> {
   /** The last good answer, kept across later failures. */
@@ -16,10 +17,6 @@ export interface Loaded<T> {
   reload(): Promise<void>;
 }
 
-export function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC;
-}
-
 /**
  * Runs `fetch` when the component mounts and whenever `reload` is called. `fetch` reads the
  * answer too, so that a malformed answer is a failed load like any other.
@@ -29,7 +26,7 @@ export function useLoad<T>(fetch: () => Promise<T>): Loaded<T> {
     loading: true,
   });
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const seq = useRef(0);
   const stored = useRef(0);
   const fetchRef = useRef(fetch);
@@ -40,21 +37,17 @@ export function useLoad<T>(fetch: () => Promise<T>): Loaded<T> {
     try {
       const data = await fetchRef.current();
       // An older request answering after a newer one was stored must not roll the page back.
-      if (!mounted.current || mine < stored.current) return;
+      if (!mounted() || mine < stored.current) return;
       stored.current = mine;
       setState({ data, loading: false });
     } catch (e) {
-      if (!mounted.current || mine < stored.current) return;
+      if (!mounted() || mine < stored.current) return;
       setState((s) => ({ ...s, error: errorText(e), loading: false }));
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void run();
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
   const reload = useCallback(async () => {
@@ -62,9 +55,9 @@ export function useLoad<T>(fetch: () => Promise<T>): Loaded<T> {
     try {
       await run();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mounted()) setRefreshing(false);
     }
-  }, [run]);
+  }, [run, mounted]);
 
   return { data: state.data, error: state.error, loading: state.loading, refreshing, reload };
 }

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTL } from '../../core/theme';
-import { Tap } from '../../widgets/tap';
+import { useTL } from '../core/theme';
+import { Tap } from './tap';
 
 export function BackButton({ color }: { color?: string }) {
   const tl = useTL();

@@ -2,17 +2,16 @@
 // its sheet listing the sounds allowed for that kind, each with a preview. The choice lives in the
 // application state, so the sheet's mark follows it, also back after a failed save.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Bubble } from '../core/bubble';
-import { app, type AppState } from '../core/state';
-import { txt, useTL } from '../core/theme';
-import { useAppSelect } from '../core/use_app';
-import { BottomSheet } from './bottom_sheet';
-import { Tap } from './tap';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Bubble } from '../../core/bubble';
+import { app, type AppState } from '../../core/state';
+import { txt, useTL } from '../../core/theme';
+import { useAppSelect } from '../../core/use_app';
+import { BottomSheet } from '../../widgets/bottom_sheet';
+import { Tap } from '../../widgets/tap';
+import { IconSquare, type IconName } from './settings_parts';
 
 export type SoundKind = 'goal' | 'whistle' | 'other';
 
@@ -113,9 +112,7 @@ export function SoundTile({ kind, enabled }: { kind: SoundKind; enabled: boolean
         style={[styles.tile, !enabled && styles.dim]}
         testID={`sound-${kind}`}
       >
-        <View style={[styles.square, { backgroundColor: tl.tint }]}>
-          <MaterialCommunityIcons name={info.icon} size={20} color={tl.brand} />
-        </View>
+        <IconSquare icon={info.icon} />
         <View style={styles.grow}>
           <Text style={[styles.title, { color: tl.text }]}>{info.title}</Text>
           <Text style={[styles.current, { color: tl.brand }]} testID={`sound-${kind}-current`}>
@@ -204,13 +201,6 @@ const styles = StyleSheet.create({
     minHeight: 60,
   },
   dim: { opacity: 0.45 },
-  square: {
-    width: 38,
-    height: 38,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grow: { flex: 1 },
   title: txt(800, 14.5),
   current: txt(600, 12.5),

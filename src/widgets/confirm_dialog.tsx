@@ -1,0 +1,55 @@
+// The app's yes-or-no question before something that cannot be undone, in Paper's portal above
+// the page and any sheet. The back key and a tap beside it answer no.
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { txt, useTL } from '../core/theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  /** A sentence under the title, when the title alone does not say enough. */
+  text?: string;
+  no: string;
+  yes: string;
+  /** The colour of the yes button, which names what will be lost. */
+  yesColor: string;
+  onAnswer: (yes: boolean) => void;
+  testID: string;
+  noTestID?: string;
+  yesTestID: string;
+}
+
+export function ConfirmDialog(p: ConfirmDialogProps) {
+  const tl = useTL();
+  return (
+    <Portal>
+      <Dialog
+        visible={p.visible}
+        onDismiss={() => p.onAnswer(false)}
+        style={{ backgroundColor: tl.surface }}
+        testID={p.testID}
+      >
+        <Dialog.Title style={[styles.title, { color: tl.text }]}>{p.title}</Dialog.Title>
+        {p.text !== undefined ? (
+          <Dialog.Content>
+            <Text style={[styles.text, { color: tl.text }]}>{p.text}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button onPress={() => p.onAnswer(false)} textColor={tl.muted} testID={p.noTestID}>
+            {p.no}
+          </Button>
+          <Button onPress={() => p.onAnswer(true)} textColor={p.yesColor} testID={p.yesTestID}>
+            {p.yes}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: txt(800, 18),
+  text: txt(500, 14),
+});
