@@ -71,7 +71,12 @@ export const SMALL_TOUCH = `(() => {
     const misses = points.filter(([x, y]) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       const hit = document.elementFromPoint(x, y);
-      return !hit || !el.contains(hit);
+      if (!hit) return true;
+      if (el.contains(hit)) return false;
+      // A point under another control (the bottom bar, the sticky chips over a scrolled card)
+      // belongs to that control: the app's own bars cover the list, not a short touch area.
+      const other = hit.closest('${CONTROLS}');
+      return !other || other.contains(el);
     });
     if (misses.length) {
       faults.push((el.getAttribute('aria-label') || el.textContent) + ' ' +
