@@ -244,14 +244,24 @@ test('a failed first load shows the error with a retry that brings the list', as
   await page.locator(CARD).first().waitFor();
 });
 
+/** The number of mounted cards once the list has stopped growing its window. */
+async function settledCards(): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const n = await page.locator(CARD).count();
+    if (n === last) return n;
+    last = n;
+    await page.waitForTimeout(400);
+  }
+}
+
 test('a failed background refresh keeps the list on screen', async () => {
   await start();
-  const before = await page.locator(CARD).count();
+  const before = await settledCards();
   await control({ fault: { kind: 'html500', actions: ['matches'] } });
   const failed = page.waitForResponse((r) => r.url().includes('a=matches'));
   await page.clock.fastForward(31_000);
   expect((await failed).status()).toBe(500);
-  await page.waitForTimeout(300);
-  expect(await page.locator(CARD).count()).toBe(before);
+  expect(await settledCards()).toBe(before);
   expect(await page.getByText('مقدرناش نجيب الماتشات').count()).toBe(0);
 });
