@@ -20,6 +20,7 @@ import { LiveRing } from './live_ring';
 import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from './physical_side';
 import { countRender } from './render_probe';
+import { ScoreLine } from './score_line';
 import { Tap } from './tap';
 import { useMounted } from './use_mounted';
 
@@ -85,13 +86,14 @@ function TeamCol({ team, winner, followed }: { team: Team; winner: boolean; foll
 
 function Score({ match }: { match: GameMatch }) {
   const tl = useTL();
-  const color = match.isLive ? tl.accent : tl.text;
   return (
-    <View style={styles.row} testID="match-score">
-      <Text style={[styles.score, { color }]}>{match.homeScore ?? 0}</Text>
-      <Text style={[styles.dash, { color: tl.muted }]}>-</Text>
-      <Text style={[styles.score, { color }]}>{match.awayScore ?? 0}</Text>
-    </View>
+    <ScoreLine
+      match={match}
+      color={match.isLive ? tl.accent : tl.text}
+      scoreStyle={styles.score}
+      dashStyle={styles.dash}
+      testID="match-score"
+    />
   );
 }
 
@@ -336,7 +338,6 @@ const styles = StyleSheet.create({
   star: { position: 'absolute', top: -4 },
   teamName: { marginTop: 6, textAlign: 'center' },
   center: { width: 118, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   score: txt(900, 24, DIGITS_LINE),
   dash: { ...txt(900, 18, DIGITS_LINE), marginHorizontal: 7 },
   kickoff: { ...txt(900, 18), writingDirection: 'rtl' },
