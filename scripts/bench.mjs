@@ -5,32 +5,16 @@
 //
 // Builds the web app with EXPO_PUBLIC_BENCH=1 (render counters on), serves it from the demo
 // backend on a free port, and drives Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
 import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'bench-out', 'web');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+const OUT = benchOut('web');
 
 // The first load before the first script was split off (main chunk of the same benchmark build).
 const BEFORE_SPLIT = { raw: 2_887_636, gz: 714_466 };
@@ -69,12 +53,6 @@ async function control(base, body) {
   });
   const answer = await res.json();
   if (!answer.ok) throw new Error(`control refused: ${JSON.stringify(answer)}`);
-}
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
 // Runs in the page before the app: notes when the splash and the first card are in the document
@@ -147,15 +125,7 @@ async function main() {
   const entry = sum(entryNames.map((n) => sizes.get(n)));
 
   const { child, base } = await startDemoBackend(port, OUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // A fixed clock: the big day's answer stays the same from one refresh to the next.
     await control(base, { reset: true, clock: Math.floor(Date.now() / 1000), big_day: true });
@@ -165,18 +135,7 @@ async function main() {
     const total = probe.matches.length;
     const leagueCount = new Set(probe.matches.map((m) => m.league)).size;
 
-    const newContext = async () => {
-      const c = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ar',
-        colorScheme: 'dark',
-      });
-      await c.addInitScript({ content: PROBE });
-      return c;
-    };
+    const newContext = () => newPhoneContext(browser, PROBE);
     const loadTimes = (p) =>
       p.evaluate(() => {
         const entry = performance

@@ -6,36 +6,13 @@
 // header painted, and from the `match` answer to the events tab painted. Prints figures; asserts
 // nothing. BENCH_JS_FLAGS passes flags to V8, such as "--no-opt --no-maglev --no-sparkplug" to see
 // the heap without the optimised code that the JIT adds as the same functions keep running.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
 import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'bench-out', 'web-match-centre');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
+const OUT = benchOut('web-match-centre');
 
 // Counts the page's live timers: one-shot timers until they fire or are cleared, intervals until
 // they are cleared. Also notes when the `match` answer arrives.
@@ -128,16 +105,9 @@ async function main() {
   fs.rmSync(OUT, { recursive: true, force: true });
   exportWeb(OUT, `http://127.0.0.1:${port}`);
   const { child, base } = await startDemoBackend(port, OUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium(
+    process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [],
+  );
   try {
     await fetch(`${base}/__control`, {
       method: 'POST',
@@ -149,15 +119,7 @@ async function main() {
     }).then((r) => r.json());
     const live = list.matches.find((m) => m.state === 'live');
 
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ar',
-      colorScheme: 'dark',
-    });
-    await context.addInitScript({ content: PROBE });
+    const context = await newPhoneContext(browser, PROBE);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -3,13 +3,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch, Team } from '../core/models';
 import { app, type AppState } from '../core/state';
 import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../core/theme';
-import { toast } from '../core/ui';
 import { useAppSelect } from '../core/use_app';
 import { dateShort, hm } from '../core/utils';
 import { pushPage } from '../routes';
@@ -17,11 +16,12 @@ import { openVideo } from '../screens/video_screen';
 import { Logo, Pill } from './common';
 import { CountdownPill } from './countdown_pill';
 import { LiveRing } from './live_ring';
+import { useMatchBell } from './match_bell';
 import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from './physical_side';
 import { countRender } from './render_probe';
+import { ScoreLine } from './score_line';
 import { Tap } from './tap';
-import { useMounted } from './use_mounted';
 
 export { CountdownPill } from './countdown_pill';
 export { LiveRing } from './live_ring';
@@ -85,13 +85,14 @@ function TeamCol({ team, winner, followed }: { team: Team; winner: boolean; foll
 
 function Score({ match }: { match: GameMatch }) {
   const tl = useTL();
-  const color = match.isLive ? tl.accent : tl.text;
   return (
-    <View style={styles.row} testID="match-score">
-      <Text style={[styles.score, { color }]}>{match.homeScore ?? 0}</Text>
-      <Text style={[styles.dash, { color: tl.muted }]}>-</Text>
-      <Text style={[styles.score, { color }]}>{match.awayScore ?? 0}</Text>
-    </View>
+    <ScoreLine
+      match={match}
+      color={match.isLive ? tl.accent : tl.text}
+      scoreStyle={styles.score}
+      dashStyle={styles.dash}
+      testID="match-score"
+    />
   );
 }
 
@@ -156,9 +157,6 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
-  const mounted = useMounted();
-  const busy = useRef(false);
-
   const open = useCallback(() => {
     pushPage(navigation, 'MatchScreen', { matchKey: match.key, match });
   }, [navigation, match]);
@@ -168,19 +166,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   }, [navigation, match]);
 
   // `teamFollowed` is the value this card was built with, as the toast wording asks.
-  const bell = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await app.toggleMatch(match);
-    } finally {
-      busy.current = false;
-    }
-    if (!mounted()) return;
-    if (app.followsMatch(match)) toast('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ');
-    else if (teamFollowed) toast('الماتش لفريقك، التنبيه شغّال من متابعة الفريق');
-    else toast('اتلغى تنبيه الماتش');
-  }, [match, teamFollowed, mounted]);
+  const bell = useMatchBell(match, teamFollowed);
 
   const finished = match.state === 'ft';
   const channel = match.channel.trim();
@@ -336,7 +322,6 @@ const styles = StyleSheet.create({
   star: { position: 'absolute', top: -4 },
   teamName: { marginTop: 6, textAlign: 'center' },
   center: { width: 118, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   score: txt(900, 24, DIGITS_LINE),
   dash: { ...txt(900, 18, DIGITS_LINE), marginHorizontal: 7 },
   kickoff: { ...txt(900, 18), writingDirection: 'rtl' },

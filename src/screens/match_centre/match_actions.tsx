@@ -1,6 +1,6 @@
 // The three actions of the match centre's app bar: the alert bell, the overlay and share.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bubble } from '../../core/bubble';
@@ -10,6 +10,7 @@ import { alpha, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import type { TlIconName } from '../../widgets/common';
+import { useMatchBell } from '../../widgets/match_bell';
 import { Tap } from '../../widgets/tap';
 import { useMounted } from '../../widgets/use_mounted';
 import { shareText } from './match_logic';
@@ -55,21 +56,7 @@ export function MatchActions({ match }: { match: GameMatch }) {
   const alive = useMounted();
   const notified = useAppSelect((a) => a.notifiedFor(match));
   const finished = match.state === 'ft';
-  const busy = useRef(false);
-
-  const bell = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await app.toggleMatch(match);
-    } finally {
-      busy.current = false;
-    }
-    if (!alive()) return;
-    toast(
-      app.followsMatch(match) ? '🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ' : 'اتلغى تنبيه الماتش',
-    );
-  }, [match, alive]);
+  const bell = useMatchBell(match);
 
   const overlay = useCallback(async () => {
     const message = await Bubble.show(match);

@@ -12,6 +12,7 @@ import { dateLong, hm } from '../../core/utils';
 import { pushPage } from '../../routes';
 import { Logo, Pill, TlButton } from '../../widgets/common';
 import { CountdownPill, HalfLabel, LiveRing } from '../../widgets/match_card';
+import { ScoreLine } from '../../widgets/score_line';
 import { Tap } from '../../widgets/tap';
 import { openVideo } from '../video_screen';
 import { headerSentence } from './match_logic';
@@ -80,15 +81,15 @@ function TeamColumn({ team, testID }: { team: Team; testID: string }) {
   );
 }
 
-/** Home goals, a dash and away goals, laid out right to left: the home score on the right. */
 function BigScore({ match, color }: { match: GameMatch; color: string }) {
-  const tl = useTL();
   return (
-    <View style={styles.scoreRow} testID="header-score">
-      <Text style={[styles.bigScore, { color }]}>{match.homeScore ?? 0}</Text>
-      <Text style={[styles.dash, { color: tl.muted }]}>-</Text>
-      <Text style={[styles.bigScore, { color }]}>{match.awayScore ?? 0}</Text>
-    </View>
+    <ScoreLine
+      match={match}
+      color={color}
+      scoreStyle={styles.bigScore}
+      dashStyle={styles.dash}
+      testID="header-score"
+    />
   );
 }
 
@@ -218,7 +219,6 @@ const styles = StyleSheet.create({
   },
   pillText: txt(800, 12),
   centre: { width: 120, alignItems: 'center', paddingTop: 14 },
-  scoreRow: { flexDirection: 'row', alignItems: 'center' },
   bigScore: { ...txt(900, 40, 1.0), writingDirection: 'ltr' },
   dash: { ...txt(900, 28, 1.2), marginHorizontal: 10 },
   kickoff: txt(900, 26, 1.3),
