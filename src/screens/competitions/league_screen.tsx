@@ -21,7 +21,9 @@ const TABS: readonly PageTab[] = [
 ];
 
 export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
-  const { id, name, logo = '' } = route.params;
+  const { id, logo = '' } = route.params;
+  // An address carries only the id: the bar still needs a title.
+  const name = route.params.name.trim() === '' ? 'البطولة' : route.params.name;
   const tl = useTL();
   const [index, setIndex] = useState(0);
   const load = useCallback(
