@@ -1,38 +1,11 @@
 // Accounts and settings in a phone-sized browser against the demo backend: signing up, in and
 // out, the profile, the notification switches and sounds, the theme, the leaderboard and the
 // release sheets after start-up.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  ONBOARDED,
-  control,
-  eventually,
-  inPage,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, control, eventually, inPage, screenshot, withPhones } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let phone: Phone | null = null;
-beforeEach(async () => {
-  await control({ reset: true });
-});
-afterEach(async () => {
-  if (phone) expect(phone.errors).toEqual([]);
-  await phone?.context.close();
-  phone = null;
-});
+const phones = withPhones();
 
 /** A returning user: onboarded and with a device id, so this is not a fresh install. */
 const RETURNING = {
@@ -42,10 +15,9 @@ const RETURNING = {
 };
 
 async function start(storage: Record<string, string> = RETURNING): Promise<Page> {
-  phone = await newPhone(browser, { storage });
-  await openApp(phone.page);
-  await phone.page.getByRole('tab', { name: 'المباريات' }).waitFor();
-  return phone.page;
+  const page = await phones.open({ storage });
+  await page.getByRole('tab', { name: 'المباريات' }).waitFor();
+  return page;
 }
 
 const settingsTab = (page: Page) => page.getByTestId('tab-page-حسابي');
@@ -280,7 +252,9 @@ describe('release sheets', () => {
     await control({ clock: T + 49 * 3600 });
     expect(await again()).toBe(1);
     await page.getByRole('button', { name: 'حدّث دلوقتي' }).click();
-    await eventually(phone!.opened, (o) => expect(o).toEqual(['https://talvirasport.com/app']));
+    await eventually(phones.phone.opened, (o) =>
+      expect(o).toEqual(['https://talvirasport.com/app']),
+    );
     // A newer version is offered at once.
     await control({ settings: { latest_version: '1.10.0' } });
     expect(await again()).toBe(1);

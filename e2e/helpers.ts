@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { BASE_URL, SCREENSHOT_DIR } from './env';
+import { API_URL, BASE_URL, SCREENSHOT_DIR } from './env';
 
 export { API_URL, BASE_URL } from './env';
 
@@ -146,4 +146,101 @@ export async function eventually<T>(
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** The demo backend's app key: the app's own default (src/core/config.ts), which the build keeps. */
+export const APP_KEY = 'tlv-demo-4c1e9a7b2d';
+
+export interface ApiCall {
+  /** Sent as JSON in a POST; without it the call is a GET. */
+  body?: unknown;
+  /** A signed-in user's session. */
+  token?: string;
+}
+
+/** Calls the backend's `action` as the installation `device` would, and returns its answer. */
+export async function api(
+  action: string,
+  params: Record<string, string> = {},
+  device = 'e2e',
+  call: ApiCall = {},
+): Promise<Record<string, any>> {
+  const q = new URLSearchParams({ a: action, ...params });
+  const headers: Record<string, string> = {
+    'X-App-Key': APP_KEY,
+    'X-Device': device,
+    'Content-Type': 'application/json',
+  };
+  if (call.token) headers.Authorization = `Bearer ${call.token}`;
+  const res = await fetch(`${API_URL}?${q}`, {
+    method: call.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: call.body === undefined ? undefined : JSON.stringify(call.body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+export interface PhonesOptions {
+  /** Fixes the backend's clock at each test's start: at that moment (seconds), or now if true. */
+  clock?: number | true;
+  /** Whether each test must end without uncaught page errors (true unless said otherwise). */
+  noErrors?: boolean;
+}
+
+export interface OpenOptions extends PhoneOptions {
+  /** Runs on the new phone before the app loads: clocks, listeners, scripts, routes. */
+  before?: (phone: Phone) => Promise<unknown>;
+  /** False leaves the page blank, for the test to navigate itself. */
+  load?: boolean;
+}
+
+/**
+ * Registers the hooks of a browser test file: one browser for the file, a backend reset (and
+ * clock) before each test, and after it the open phone checked for page errors and closed.
+ */
+export function withPhones(opts: PhonesOptions = {}) {
+  let browser: Browser | undefined;
+  let current: Phone | null = null;
+  let clock = 0;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (opts.clock === undefined) {
+      await control({ reset: true });
+      return;
+    }
+    clock = opts.clock === true ? Math.floor(Date.now() / 1000) : opts.clock;
+    await control({ reset: true, clock });
+  });
+  afterEach(async () => {
+    if (current && opts.noErrors !== false) expect(current.errors).toEqual([]);
+    await current?.context.close();
+    current = null;
+  });
+  return {
+    /** A new phone (see newPhone) with the app opened at its start page unless `load` is false. */
+    async open({ before, load = true, ...phoneOpts }: OpenOptions = {}): Promise<Page> {
+      if (!browser) throw new Error('no browser: open phones inside tests or hooks');
+      current = await newPhone(browser, phoneOpts);
+      await before?.(current);
+      if (load) await openApp(current.page);
+      return current.page;
+    },
+    /** The phone the test opened last. */
+    get phone(): Phone {
+      if (!current) throw new Error('no phone is open');
+      return current;
+    },
+    get page(): Page {
+      return this.phone.page;
+    },
+    /** The backend's clock this test started at (seconds), when the file fixes it. */
+    get clock(): number {
+      return clock;
+    },
+  };
 }

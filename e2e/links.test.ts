@@ -1,45 +1,31 @@
 // Addresses in the browser: a reload or a pasted address opens its page through the splash and
 // its gate, the bar follows navigation, and back and forward move through the app's pages.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  API_URL,
   BASE_URL,
   ONBOARDED,
+  api,
   control,
   eventually,
   inPage,
-  launch,
-  newPhone,
   screenshot,
-  type Phone,
+  withPhones,
 } from './helpers';
 
-let browser: Browser;
-let phone: Phone;
+const phones = withPhones();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+// Each test navigates the blank phone to the address it is about.
 beforeEach(async () => {
-  await control({ reset: true });
-  phone = await newPhone(browser, { storage: ONBOARDED });
-  page = phone.page;
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
+  page = await phones.open({ storage: ONBOARDED, load: false });
 });
 
 async function liveMatchKey(): Promise<string> {
-  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
-    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
-  });
-  const { matches } = (await res.json()) as { matches: { key: string; state: string }[] };
+  const matches = (await api('matches', { offset: '0' })).matches as {
+    key: string;
+    state: string;
+  }[];
   const live = matches.find((m) => m.state === 'live');
   if (!live) throw new Error('the demo day has no live match');
   return live.key;
@@ -71,7 +57,7 @@ const WATCH_CHUNKS = `
 
 test('a reload on a live match: the splash, then the match above the matches tab', async () => {
   const key = await liveMatchKey();
-  await phone.context.addInitScript({ content: WATCH_CHUNKS });
+  await phones.phone.context.addInitScript({ content: WATCH_CHUNKS });
   await page.goto(`${BASE_URL}/match/${key}`);
   await page.getByTestId('splash').waitFor();
   // The address stays while the splash shows, so a reload there opens the match again.
@@ -174,7 +160,7 @@ test.each(['/no/such/page', '/match/%00', '/news/abc', '/VideoScreen?url=https:/
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('stand-in').filter({ visible: true }).count()).toBe(0);
     expect(await top('Home').count()).toBe(1);
-    expect(await phone.opened()).toEqual([]);
+    expect(await phones.phone.opened()).toEqual([]);
   },
 );
 

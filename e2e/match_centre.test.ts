@@ -1,17 +1,7 @@
 // The match centre in the browser against the demo backend with its clock fixed.
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  eventually,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
 
 interface RawMatch {
   key: string;
@@ -23,35 +13,29 @@ interface RawMatch {
   home: { name: string };
 }
 
-let browser: Browser;
-let phone: Phone;
+const phones = withPhones({ clock: true });
 let page: Page;
-let clock: number;
 let matchRequests: string[];
 /** `match` answers the page has received in full. */
 let matchAnswers: number;
 
-const HEADERS = { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' };
-
-async function api(params: string): Promise<Record<string, any>> {
-  return (await fetch(`${API_URL}?${params}`, { headers: HEADERS })).json();
-}
-
-const today = async (): Promise<RawMatch[]> => (await api('a=matches&offset=0')).matches;
+const today = async (): Promise<RawMatch[]> => (await api('matches', { offset: '0' })).matches;
 
 async function openPhone(): Promise<void> {
-  phone = await newPhone(browser, { storage: ONBOARDED });
-  page = phone.page;
   matchRequests = [];
   matchAnswers = 0;
-  page.on('request', (r: Request) => {
-    if (r.url().includes('a=match&')) matchRequests.push(r.url());
+  page = await phones.open({
+    storage: ONBOARDED,
+    before: async ({ page: p }) => {
+      p.on('request', (r: Request) => {
+        if (r.url().includes('a=match&')) matchRequests.push(r.url());
+      });
+      p.on('requestfinished', (r: Request) => {
+        if (r.url().includes('a=match&')) matchAnswers++;
+      });
+      await p.clock.install();
+    },
   });
-  page.on('requestfinished', (r: Request) => {
-    if (r.url().includes('a=match&')) matchAnswers++;
-  });
-  await page.clock.install();
-  await openApp(page);
   await page.locator('[data-testid^="match-card-"]').first().waitFor({ timeout: 30_000 });
 }
 
@@ -73,21 +57,6 @@ const tabBar = () => page.getByTestId('match-tabs');
 const selectedTab = () =>
   tabBar().locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('data-testid');
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  clock = Math.floor(Date.now() / 1000);
-  await control({ reset: true, clock });
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
-});
-
 test('a live match opens from its card with header, ring and events, and reloads once per 30 s', async () => {
   const live = (await today()).find((m) => m.state === 'live')!;
   await openPhone();
@@ -104,7 +73,7 @@ test('a live match opens from its card with header, ring and events, and reloads
 
   const before = matchRequests.length;
   expect(before).toBe(1);
-  await control({ clock: clock + 30 });
+  await control({ clock: phones.clock + 30 });
   // The page's clock also runs on its own between these steps; 20 s leaves room for that.
   await page.clock.fastForward(20_000);
   await page.waitForTimeout(300);
@@ -141,8 +110,8 @@ test('a finished match loads once, has no overlay button and a disabled bell', a
 test('the server names the opening tab, and a chosen tab survives a reload that adds one in front', async () => {
   const list = await today();
   // An upcoming match within three hours: it polls every 120 s, and at kick-off "events" comes in front.
-  const soon = list.find((m) => m.state === 'upcoming' && m.ts - clock < 3600)!;
-  const d = (await api(`a=match&key=${soon.key}`)).details;
+  const soon = list.find((m) => m.state === 'upcoming' && m.ts - phones.clock < 3600)!;
+  const d = (await api('match', { key: soon.key })).details;
   await openPhone();
   await openFromCard(soon.key);
   const opening = d.tabs?.[0] && !d.tab ? d.tabs[0] : (d.tab ?? null);
@@ -165,7 +134,7 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
   let pick: RawMatch | undefined;
   let side: 'home' | 'away' = 'home';
   for (const m of list) {
-    const l = (await api(`a=match&key=${m.key}`)).details.lineup;
+    const l = (await api('match', { key: m.key })).details.lineup;
     if (l?.away?.formation === '4-2-3-1') {
       pick = m;
       side = 'away';
@@ -205,7 +174,7 @@ async function drag(kind: 'touch' | 'mouse', from: Point, to: Point): Promise<vo
     }
     await page.mouse.up();
   } else {
-    const cdp = await phone.context.newCDPSession(page);
+    const cdp = await phones.phone.context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
@@ -255,7 +224,7 @@ test('pages follow a finger or the mouse from right to left: the next tab comes 
   }
   // A drag is no tap: it opened nothing and left the page where it was.
   expect(page.url()).toBe(url);
-  await expect(phone.opened()).resolves.toEqual([]);
+  await expect(phones.phone.opened()).resolves.toEqual([]);
 });
 
 /** Where the shown page's content and the tab bar stand on the screen. */

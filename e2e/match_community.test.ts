@@ -1,26 +1,16 @@
 // The match centre's context tabs, the fans' cards, likes and comments in the browser, against
 // the demo backend with its clock fixed. The backend's day is laid out in numbered slots (see
 // server/world/community_rules.ts); each case opens the slot that shows its branch.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  eventually,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
 
 // A Wednesday afternoon in local time: the whole demo day fits in it.
 const T = Math.floor(new Date(2026, 11, 16, 14, 0).getTime() / 1000);
-const APP_KEY = 'tlv-demo-4c1e9a7b2d';
+/** The installation the backend is asked as, apart from the phone's. */
+const OTHER = 'e2e-other';
 
-let browser: Browser;
-let phone: Phone;
+const phones = withPhones({ clock: T });
 let page: Page;
 
 interface RawMatch {
@@ -28,35 +18,15 @@ interface RawMatch {
   ts: number;
 }
 
-async function api(action: string, body?: object, token?: string): Promise<Record<string, any>> {
-  const headers: Record<string, string> = {
-    'X-App-Key': APP_KEY,
-    'X-Device': 'e2e-other',
-    'Content-Type': 'application/json',
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API_URL}?a=${action}`, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as Record<string, any>;
-}
-
 async function slot(n: number): Promise<RawMatch> {
-  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
-    headers: { 'X-App-Key': APP_KEY, 'X-Device': 'e2e' },
-  });
-  const { matches } = (await res.json()) as { matches: RawMatch[] };
+  const matches = (await api('matches', { offset: '0' })).matches as RawMatch[];
   const m = matches.find((x) => x.key.endsWith(`-${n}`));
   if (!m) throw new Error(`no slot ${n}`);
   return m;
 }
 
 async function start(storage: Record<string, string> = {}): Promise<void> {
-  phone = await newPhone(browser, { storage: { ...ONBOARDED, ...storage } });
-  page = phone.page;
-  await openApp(page);
+  page = await phones.open({ storage: { ...ONBOARDED, ...storage } });
   await page.locator('[data-testid^="match-card-"]').first().waitFor({ timeout: 30_000 });
 }
 
@@ -85,23 +55,9 @@ async function back(): Promise<void> {
   await page.getByTestId('match-tabs').waitFor({ state: 'detached' });
 }
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control({ reset: true, clock: T });
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone?.context.close();
-});
-
 test('the table tab of a league match and its full-table button', async () => {
   const m = await slot(10);
-  const { details } = await api(`match&key=${m.key}`);
+  const { details } = await api('match', { key: m.key }, OTHER);
   await start();
   await openMatch(m.key);
   await tab('table');
@@ -146,7 +102,7 @@ const glyphs = (id: string, text: string) =>
 
 test('an info value that begins with digits still stands at the start edge, under its label', async () => {
   const m = await slot(10);
-  const { match } = await api(`match&key=${m.key}`);
+  const { match } = await api('match', { key: m.key }, OTHER);
   const season = String(match.extra?.season ?? '');
   expect(season).toMatch(/^\d/);
   await start();
@@ -275,10 +231,8 @@ describe('comments as a signed-in user', () => {
   let user: Record<string, unknown>;
 
   beforeEach(async () => {
-    const reg = await api('register', {
-      name: 'سارة',
-      email: 'sara@example.com',
-      pass: 'pass-1234',
+    const reg = await api('register', {}, OTHER, {
+      body: { name: 'سارة', email: 'sara@example.com', pass: 'pass-1234' },
     });
     token = String(reg.token);
     user = reg.user as Record<string, unknown>;
@@ -323,7 +277,10 @@ describe('comments as a signed-in user', () => {
   test('a comment holding markup is shown as text and runs nothing', async () => {
     const m = await slot(10);
     const html = '<img src=x onerror=alert(1)>';
-    const added = await api('comment_add', { type: 'match', id: m.key, body: html }, token);
+    const added = await api('comment_add', {}, OTHER, {
+      body: { type: 'match', id: m.key, body: html },
+      token,
+    });
     expect(added.ok).toBe(true);
     await signedIn();
     const dialogs: string[] = [];

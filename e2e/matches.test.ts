@@ -1,16 +1,7 @@
 // The matches tab in the browser against the demo backend with its clock fixed.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, api, control, screenshot, withPhones } from './helpers';
 
 // The my-teams tab stays alive beside this one and shows cards of followed matches too.
 const CARD = '[data-testid="matches-screen"] [data-testid^="match-card-"]';
@@ -22,16 +13,12 @@ interface RawMatch {
   minute: string;
 }
 
-let browser: Browser;
-let phone: Phone;
+// A fixed moment: the demo day is laid out around it and nothing advances while a test runs.
+const phones = withPhones({ clock: true });
 let page: Page;
-let clock: number;
 
-async function matchesOf(params: string): Promise<RawMatch[]> {
-  const res = await fetch(`${API_URL}?a=matches&${params}`, {
-    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
-  });
-  return ((await res.json()) as { matches: RawMatch[] }).matches;
+async function matchesOf(params: Record<string, string>): Promise<RawMatch[]> {
+  return (await api('matches', params)).matches as RawMatch[];
 }
 
 function leagues(list: RawMatch[]): string[] {
@@ -60,16 +47,18 @@ async function shownLeagues(): Promise<string[]> {
 
 /** A returning user's phone on the home shell. */
 async function openPhone(opts: { light?: boolean } = {}): Promise<void> {
-  phone = await newPhone(browser, { colorScheme: opts.light ? 'light' : 'dark' });
-  page = phone.page;
   // Seeded as script text: a function would reach the page transpiled, with helpers it lacks.
   const entries: Record<string, string> = { ...ONBOARDED, ...(opts.light ? { theme: '1' } : {}) };
   const seed = Object.entries(entries)
     .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
     .join('');
-  await phone.context.addInitScript({ content: seed });
-  await page.clock.install();
-  await openApp(page);
+  page = await phones.open({
+    colorScheme: opts.light ? 'light' : 'dark',
+    before: async (phone) => {
+      await phone.context.addInitScript({ content: seed });
+      await phone.page.clock.install();
+    },
+  });
 }
 
 async function start(opts: { light?: boolean } = {}): Promise<void> {
@@ -77,27 +66,8 @@ async function start(opts: { light?: boolean } = {}): Promise<void> {
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
 }
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  // A fixed moment: the demo day is laid out around it and nothing advances while a test runs.
-  clock = Math.floor(Date.now() / 1000);
-  await control({ reset: true, clock });
-});
-
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
-});
-
 test("today's matches stand grouped by league, with a live card's ring and minute", async () => {
-  const today = await matchesOf('offset=0');
+  const today = await matchesOf({ offset: '0' });
   await start();
   const shown = await shownLeagues();
   // The list is virtualised: the leagues shown so far are the first ones of the answer, in order.
@@ -148,7 +118,7 @@ test('switching days and back shows the kept list at once, without a skeleton', 
 
 test('a day eight days away is asked for by date through the picker', async () => {
   await start();
-  const d = new Date(clock * 1000);
+  const d = new Date(phones.clock * 1000);
   const target = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 8);
   const p = (n: number) => String(n).padStart(2, '0');
   const ymd = `${target.getFullYear()}-${p(target.getMonth() + 1)}-${p(target.getDate())}`;
@@ -184,8 +154,8 @@ test('the live filter on a day without live matches says so', async () => {
 });
 
 test('a league collapsed on one day is collapsed on another day too', async () => {
-  const today = await matchesOf('offset=0');
-  const tomorrow = await matchesOf('offset=1');
+  const today = await matchesOf({ offset: '0' });
+  const tomorrow = await matchesOf({ offset: '1' });
   const league = leagues(today).find((l) => tomorrow.some((m) => m.league === l));
   expect(league).toBeDefined();
   await start();
@@ -204,7 +174,7 @@ test('a league collapsed on one day is collapsed on another day too', async () =
 });
 
 test('a follow from the bell shows on the card and under the teams filter', async () => {
-  const today = await matchesOf('offset=0');
+  const today = await matchesOf({ offset: '0' });
   const target = today.find((m) => m.state === 'upcoming');
   expect(target).toBeDefined();
   await start();

@@ -1,19 +1,8 @@
 // The news feed, the article page and the goals gallery in the browser, against the demo backend
 // with its clock fixed.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  eventually,
-  inPage,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, api, eventually, inPage, screenshot, withPhones } from './helpers';
 
 interface RawNews {
   id: number;
@@ -24,17 +13,8 @@ interface RawNews {
   body: string;
 }
 
-let browser: Browser;
-let phone: Phone;
+const phones = withPhones({ clock: true });
 let page: Page;
-
-async function api(action: string, params: Record<string, string>): Promise<Record<string, any>> {
-  const q = new URLSearchParams({ a: action, ...params });
-  const res = await fetch(`${API_URL}?${q}`, {
-    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 const feedPage = async (params: Record<string, string>) =>
   api('news', { kind: 'news', page: '1', ...params });
@@ -43,12 +23,10 @@ const feedPage = async (params: Record<string, string>) =>
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openPhone(light = false): Promise<void> {
-  phone = await newPhone(browser, {
+  page = await phones.open({
     colorScheme: light ? 'light' : 'dark',
     storage: { ...ONBOARDED, ...(light ? { theme: '1' } : {}) },
   });
-  page = phone.page;
-  await openApp(page);
   await page.getByRole('tab', { name: 'المباريات' }).waitFor({ timeout: 30_000 });
 }
 
@@ -65,23 +43,6 @@ async function scrollUntil(done: () => Promise<boolean>, tries = 80): Promise<vo
     await page.waitForTimeout(80);
   }
 }
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control({ reset: true, clock: Math.floor(Date.now() / 1000) });
-});
-
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
-});
 
 /** Every page of a feed from the backend, in order. */
 async function allItems(params: Record<string, string>): Promise<RawNews[]> {
@@ -163,7 +124,7 @@ test('an article opened from the feed, its player, related pieces and one articl
   const clip = /embed\/([\w-]{11})/.exec(item.body)![1];
   await video.click();
   await eventually(
-    () => phone.opened(),
+    () => phones.phone.opened(),
     (v) => expect(v).toEqual([`https://www.youtube.com/watch?v=${clip}`]),
   );
 
@@ -226,7 +187,7 @@ test('an article body cannot run script, load a frame or follow a script link', 
   expect(await inPage(page, 'window.__pwned ?? null')).toBeNull();
   expect(await inPage(page, "document.querySelectorAll('iframe, object, embed').length")).toBe(0);
   expect(await inPage(page, "[...document.querySelectorAll('[onerror]')].length")).toBe(0);
-  expect(await phone.opened()).toEqual([]);
+  expect(await phones.phone.opened()).toEqual([]);
   expect(dialogs).toEqual([]);
   expect(page.url()).not.toContain('javascript');
 });

@@ -1,20 +1,16 @@
 // The walk-through of a fresh install and the my-teams tab, against the demo backend.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  API_URL,
   ONBOARDED,
+  api,
   control,
   eventually,
   inPage,
-  launch,
-  newPhone,
   openApp,
   screenshot,
-  type Phone,
+  withPhones,
 } from './helpers';
-
-const APP_KEY = 'tlv-demo-4c1e9a7b2d';
 
 interface RawMatch {
   key: string;
@@ -23,38 +19,7 @@ interface RawMatch {
   away: { id: number };
 }
 
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control({ reset: true });
-});
-afterEach(async () => {
-  if (phone) expect(phone.errors).toEqual([]);
-  await phone?.context.close();
-  phone = null;
-});
-
-/** Calls the backend as the installation `device` would. */
-async function api(
-  device: string,
-  action: string,
-  opts: { params?: Record<string, string>; body?: unknown } = {},
-): Promise<Record<string, unknown>> {
-  const q = new URLSearchParams({ a: action, ...opts.params });
-  const res = await fetch(`${API_URL}?${q}`, {
-    method: opts.body === undefined ? 'GET' : 'POST',
-    headers: { 'X-App-Key': APP_KEY, 'X-Device': device, 'Content-Type': 'application/json' },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const phones = withPhones();
 
 /** The my_matches requests the page sends from now on. */
 function countMyMatches(page: Page): { readonly n: number } {
@@ -84,11 +49,10 @@ async function shownCards(page: Page): Promise<string[]> {
 /** A returning user whose device follows `teams` on the server. */
 async function returning(device: string, teams: number[], light = false): Promise<Page> {
   for (const id of teams) {
-    await api(device, 'follow', { body: { kind: 'team', ref: String(id), on: true } });
+    await api('follow', {}, device, { body: { kind: 'team', ref: String(id), on: true } });
   }
   const theme: Record<string, string> = light ? { theme: '1' } : {};
-  phone = await newPhone(browser, { storage: { ...ONBOARDED, ...theme, device } });
-  return phone.page;
+  return phones.open({ storage: { ...ONBOARDED, ...theme, device }, load: false });
 }
 
 async function openMyTeams(page: Page): Promise<void> {
@@ -97,9 +61,7 @@ async function openMyTeams(page: Page): Promise<void> {
 }
 
 test('a fresh install: two teams found by search, notifications refused, a guest, then their matches', async () => {
-  phone = await newPhone(browser, {});
-  const page = phone.page;
-  await openApp(page);
+  const page = await phones.open();
   const progress = page.getByTestId('onboarding-progress');
   await progress.waitFor({ timeout: 30_000 });
   expect(await progress.getAttribute('role')).toBe('progressbar');
@@ -138,7 +100,7 @@ test('a fresh install: two teams found by search, notifications refused, a guest
 
   expect(await inPage(page, "localStorage.getItem('onboarded')")).toBe('true');
   const device = await inPage<string>(page, "localStorage.getItem('device')");
-  const boot = await api(device, 'boot');
+  const boot = await api('boot', {}, device);
   expect(boot.follows).toEqual({ teams: [101, 302], matches: [] });
   expect((boot.prefs as Record<string, unknown>).push_on).toBe(0);
   expect(await page.getByTestId('onboarding').count()).toBe(0);
@@ -146,7 +108,7 @@ test('a fresh install: two teams found by search, notifications refused, a guest
   await openMyTeams(page);
   await myTeams(page).getByTestId('crest-101').waitFor();
   await myTeams(page).getByTestId('crest-302').waitFor();
-  const mine = (await api(device, 'my_matches')).matches as RawMatch[];
+  const mine = (await api('my_matches', {}, device)).matches as RawMatch[];
   expect(mine.length).toBeGreaterThan(0);
   expect(mine.every((m) => [101, 302].some((id) => id === m.home.id || id === m.away.id))).toBe(
     true,
@@ -177,7 +139,10 @@ test('unfollowing the last team empties the tab without a request', async () => 
   await myTeams(page).getByText('لسه ماتابعتش أي فريق').waitFor();
   await page.waitForTimeout(500);
   expect(requests.n).toBe(0);
-  expect((await api('e2e-my-teams-unfollow', 'boot')).follows).toEqual({ teams: [], matches: [] });
+  expect((await api('boot', {}, 'e2e-my-teams-unfollow')).follows).toEqual({
+    teams: [],
+    matches: [],
+  });
   // The sheet follows the state; closing it shows the first-use view.
   await page.getByRole('button', { name: 'متابعة', exact: true }).waitFor();
   await page.getByTestId('team-sheet-backdrop').click({ position: { x: 200, y: 100 } });
@@ -204,7 +169,7 @@ test('unfollowing the last team empties the tab without a request', async () => 
 
 test('a live match of a followed team reloads the tab every 45 s', async () => {
   await control({ reset: true, clock: Math.floor(Date.now() / 1000) });
-  const today = (await api('e2e', 'matches', { params: { offset: '0' } })).matches as RawMatch[];
+  const today = (await api('matches', { offset: '0' })).matches as RawMatch[];
   const live = today.find((m) => m.state === 'live')!;
   const page = await returning('e2e-my-teams-live', [live.home.id], true);
   await page.clock.install();

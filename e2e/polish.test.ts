@@ -1,19 +1,9 @@
 // What a user and a screen reader meet on the matches tab, the drawer and the server's gates:
 // Arabic letters whole in their boxes, touch areas of 48 × 48, and every control named with its
 // role, a match card read as one sentence.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  inPage,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { ONBOARDED, api, control, inPage, screenshot, withPhones } from './helpers';
 import { CLIPPED_TEXT, SMALL_TOUCH, UNNAMED_CONTROLS } from './polish_checks';
 
 interface RawMatch {
@@ -26,38 +16,17 @@ interface RawMatch {
   away: { name: string };
 }
 
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control({ reset: true, clock: Math.floor(Date.now() / 1000) });
-});
-afterEach(async () => {
-  expect(phone?.errors ?? []).toEqual([]);
-  await phone?.context.close();
-  phone = null;
-});
+const phones = withPhones({ clock: true });
 
 async function start(theme: 'dark' | 'light' = 'dark'): Promise<Page> {
-  phone = await newPhone(browser, {
+  return phones.open({
     storage: { ...ONBOARDED, theme: theme === 'dark' ? '2' : '1' },
     colorScheme: theme,
   });
-  await openApp(phone.page);
-  return phone.page;
 }
 
 async function todays(): Promise<RawMatch[]> {
-  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
-    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
-  });
-  return ((await res.json()) as { matches: RawMatch[] }).matches;
+  return (await api('matches', { offset: '0' })).matches as RawMatch[];
 }
 
 const matchesTab = (page: Page) => page.getByTestId('matches-screen');
@@ -194,16 +163,17 @@ describe('steadiness', () => {
     ['dark', '2', 'rgb(10, 10, 12)'],
     ['light', '1', 'rgb(244, 244, 246)'],
   ])('before any script the page is the stored %s theme’s background', async (_, stored, bg) => {
-    phone = await newPhone(browser, { storage: { ...ONBOARDED, theme: stored } });
-    // No bundle runs: what shows is the page's own head.
-    await phone.page.route(/\.js(\?|$)/, (r) => r.abort());
-    await openApp(phone.page);
+    const page = await phones.open({
+      storage: { ...ONBOARDED, theme: stored },
+      // No bundle runs: what shows is the page's own head.
+      before: (phone) => phone.page.route(/\.js(\?|$)/, (r) => r.abort()),
+    });
     const shown = await inPage<string>(
-      phone.page,
+      page,
       'getComputedStyle(document.documentElement).backgroundColor',
     );
     expect(shown).toBe(bg);
-    phone.errors.length = 0;
+    phones.phone.errors.length = 0;
   });
 
   test('the web build fades the splash out over the home shell', async () => {

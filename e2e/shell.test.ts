@@ -1,6 +1,6 @@
 // The app's frame in a phone-sized browser: start-up and the server's gate, the home shell and its
 // drawer, the stored theme, and notification taps.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -8,36 +8,16 @@ import {
   control,
   eventually,
   inPage,
-  launch,
-  newPhone,
-  openApp,
   PHONE,
   screenshot,
-  type Phone,
+  withPhones,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let phone: Phone | null = null;
-beforeEach(async () => {
-  await control({ reset: true });
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = null;
-});
+// The tests that expect no page errors check them themselves, at the moments they name.
+const phones = withPhones({ noErrors: false });
 
 async function start(storage: Record<string, string> = ONBOARDED): Promise<Page> {
-  phone = await newPhone(browser, { storage });
-  await openApp(phone.page);
-  return phone.page;
+  return phones.open({ storage });
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -80,7 +60,7 @@ describe('start-up', () => {
     expect(first!.x).toBeGreaterThan(last!.x);
     await page.waitForTimeout(600);
     await screenshot(page, 'home_dark');
-    expect(phone!.errors).toEqual([]);
+    expect(phones.phone.errors).toEqual([]);
   });
 
   test('a first start opens the onboarding, whose last page leads to the home shell for good', async () => {
@@ -118,7 +98,7 @@ describe('start-up', () => {
     await page.getByText('فيه إصدار جديد لازم تحدّث له').waitFor();
     await page.getByText('تحديث التطبيق').click();
     await eventually(
-      () => phone!.opened(),
+      () => phones.phone.opened(),
       (v) => expect(v).toEqual(['https://get.example/talvira']),
     );
     await page.waitForTimeout(1500);
@@ -141,7 +121,7 @@ describe('start-up', () => {
     await control({ fault: { kind: 'html500', actions: ['boot'], count: 1 } });
     const page = await start();
     await page.getByText('رد غير متوقع من السيرفر').waitFor();
-    expect(phone!.errors).toEqual([]);
+    expect(phones.phone.errors).toEqual([]);
   });
 });
 
@@ -225,8 +205,8 @@ describe('drawer', () => {
     await page.getByText('موقع تالفيرا').filter({ visible: true }).first().waitFor();
     // Once the framed page has loaded, nothing of it has failed in the app's page.
     await page.getByTestId('video-progress').waitFor({ state: 'detached' });
-    expect(await phone!.opened()).toEqual([]);
-    expect(phone!.errors).toEqual([]);
+    expect(await phones.phone.opened()).toEqual([]);
+    expect(phones.phone.errors).toEqual([]);
     await page.getByTestId('video-back').click();
     await waitForHome(page);
 
@@ -237,7 +217,7 @@ describe('drawer', () => {
     await openDrawer(page, 'حسابي');
     await page.getByTestId('drawer-item-راسلنا').click();
     await eventually(
-      () => phone!.opened(),
+      () => phones.phone.opened(),
       (v) =>
         expect(v).toEqual([
           'https://www.youtube.com/@talvirasport',
@@ -262,10 +242,10 @@ describe('drawer', () => {
       await page.getByTestId(`drawer-item-${item}`).click();
     }
     await page.waitForTimeout(300);
-    expect(await phone!.opened()).toEqual([]);
+    expect(await phones.phone.opened()).toEqual([]);
     // Still this app, at the shown tab's address.
     expect(page.url()).toBe(`${BASE_URL}/my-teams`);
-    expect(phone!.errors).toEqual([]);
+    expect(phones.phone.errors).toEqual([]);
   });
 
   test('sharing offers the server text with the download address', async () => {
@@ -338,7 +318,7 @@ describe('notification taps', () => {
     await tap(page, { type: 'url', url: 'https://example.com/promo' });
     await tap(page, { key: 'no-type' });
     await eventually(
-      () => phone!.opened(),
+      () => phones.phone.opened(),
       (v) => expect(v).toEqual(['https://example.com/promo']),
     );
     expect(await visible(page, 'news-detail').count()).toBe(0);

@@ -1,44 +1,17 @@
 // Teams, players and competitions in the browser against the demo backend: the competitions tab
 // and its search, a league's groups and scorers, the team page and its follow, the player search
 // and the player page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  ONBOARDED,
-  control,
-  eventually,
-  launch,
-  newPhone,
-  openApp,
-  screenshot,
-  type Phone,
-} from './helpers';
+import { API_URL, ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
 
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control({ reset: true });
-});
-afterEach(async () => {
-  if (phone) expect(phone.errors).toEqual([]);
-  await phone?.context.close();
-  phone = null;
-});
+const phones = withPhones();
 
 async function start(light = false): Promise<Page> {
   // Theme 1 is the stored light mode.
-  phone = await newPhone(browser, { storage: light ? { ...ONBOARDED, theme: '1' } : ONBOARDED });
-  await openApp(phone.page);
-  await phone.page.getByRole('tab', { name: 'المباريات' }).waitFor();
-  return phone.page;
+  const page = await phones.open({ storage: light ? { ...ONBOARDED, theme: '1' } : ONBOARDED });
+  await page.getByRole('tab', { name: 'المباريات' }).waitFor();
+  return page;
 }
 
 async function openCompetitions(page: Page): Promise<void> {
@@ -59,10 +32,7 @@ interface TodayMatch {
 
 /** A club that plays today, and its league. */
 async function teamOfToday(): Promise<{ league: number; name: string }> {
-  const res = await fetch(`${API_URL}?a=matches&offset=0`, {
-    headers: { 'X-App-Key': 'tlv-demo-4c1e9a7b2d', 'X-Device': 'e2e' },
-  });
-  const { matches } = (await res.json()) as { matches: TodayMatch[] };
+  const matches = (await api('matches', { offset: '0' })).matches as TodayMatch[];
   // A league club, so that its row stands in one table of the league page.
   const m = matches.find((x) => x.league_id <= 6) as TodayMatch;
   return { league: m.league_id, name: m.home.name };
