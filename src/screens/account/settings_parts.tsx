@@ -13,6 +13,20 @@ const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: fixedColors.white 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** `_group`: a muted title above a card holding the rows. */
+/** The layout every row of the settings page shares: icon square, texts, and a control. */
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 60,
+  },
+  dim: { opacity: 0.45 },
+  grow: { flex: 1 },
+});
+
 export function Group({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();
   return (
@@ -50,9 +64,9 @@ export function Tile({
 }) {
   const tl = useTL();
   return (
-    <Tap label={title} onPress={onPress} style={styles.row} testID={testID}>
+    <Tap label={title} onPress={onPress} style={rowStyles.row} testID={testID}>
       <IconSquare icon={icon} />
-      <Text style={[styles.title, styles.grow, { color: tl.text }]}>{title}</Text>
+      <Text style={[styles.title, rowStyles.grow, { color: tl.text }]}>{title}</Text>
       <MaterialCommunityIcons name="chevron-left" size={22} color={tl.muted} />
     </Tap>
   );
@@ -85,11 +99,11 @@ export function SwitchRow({
       accessibilityState={{ checked: on, disabled: !active }}
       disabled={!active}
       onPress={() => onChange(!on)}
-      style={[styles.row, !active && styles.dim]}
+      style={[rowStyles.row, !active && rowStyles.dim]}
       testID={testID}
     >
       <IconSquare icon={icon} />
-      <View style={styles.grow}>
+      <View style={rowStyles.grow}>
         <Text style={[styles.title, { color: tl.text }]}>{title}</Text>
         <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text>
       </View>
@@ -118,16 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 60,
-  },
-  dim: { opacity: 0.45 },
-  grow: { flex: 1 },
   title: txt(700, 14.5),
   sub: txt(500, 12),
 });

@@ -11,7 +11,7 @@ import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { Tap } from '../../widgets/tap';
-import { IconSquare, type IconName } from './settings_parts';
+import { IconSquare, rowStyles, type IconName } from './settings_parts';
 
 export type SoundKind = 'goal' | 'whistle' | 'other';
 
@@ -109,11 +109,11 @@ export function SoundTile({ kind, enabled }: { kind: SoundKind; enabled: boolean
         disabled={!enabled}
         accessibilityState={{ disabled: !enabled }}
         onPress={() => setOpen(true)}
-        style={[styles.tile, !enabled && styles.dim]}
+        style={[rowStyles.row, !enabled && rowStyles.dim]}
         testID={`sound-${kind}`}
       >
         <IconSquare icon={info.icon} />
-        <View style={styles.grow}>
+        <View style={rowStyles.grow}>
           <Text style={[styles.title, { color: tl.text }]}>{info.title}</Text>
           <Text style={[styles.current, { color: tl.brand }]} testID={`sound-${kind}-current`}>
             {label}
@@ -192,16 +192,6 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 60,
-  },
-  dim: { opacity: 0.45 },
-  grow: { flex: 1 },
   title: txt(800, 14.5),
   current: txt(600, 12.5),
   sheet: { paddingHorizontal: 18 },
