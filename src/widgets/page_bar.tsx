@@ -1,12 +1,13 @@
 // The top bars of full pages and of the home shell's tabs.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { txt, useTL } from '../core/theme';
-import { Tap } from './tap';
+import { Tap, hitSlopFor } from './tap';
 import { MenuButton, TopActions } from './top_actions';
 
 /** A page's own top bar: in right-to-left rows the back arrow stands on the right and points right. */
@@ -71,3 +72,32 @@ const styles = StyleSheet.create({
   // Space at the bar's edge only: the title's own padding keeps it clear of the shortcuts.
   actions: { paddingEnd: 8 },
 });
+
+/** A tab's own button in its top bar (the `extra` of `TabBarTop`), with its tooltip. */
+export function BarIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof IconButton>['icon'];
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const tl = useTL();
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        icon={icon}
+        iconColor={tl.text}
+        size={24}
+        // Drawn 40 × 40 by the design system; the touch area reaches 48 × 48.
+        hitSlop={hitSlopFor(40, 40)}
+        onPress={onPress}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </Tooltip>
+  );
+}

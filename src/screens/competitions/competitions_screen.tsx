@@ -3,15 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Api } from '../../core/api';
 import { useTL } from '../../core/theme';
 import { pushPage } from '../../routes';
 import { EmptyState } from '../../widgets/common';
 import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { TabBarTop } from '../../widgets/page_bar';
-import { hitSlopFor } from '../../widgets/tap';
+import { BarIconButton, TabBarTop } from '../../widgets/page_bar';
 import { useLoad } from '../../widgets/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
@@ -104,18 +102,12 @@ export function CompetitionsScreen() {
       <TabBarTop
         title="البطولات"
         extra={
-          <Tooltip title="ابحث عن لاعب">
-            <IconButton
-              icon="account-search"
-              iconColor={tl.text}
-              size={24}
-              // Drawn 40 × 40 by the design system; the touch area reaches 48 × 48.
-              hitSlop={hitSlopFor(40, 40)}
-              onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
-              accessibilityLabel="ابحث عن لاعب"
-              testID="competitions-player-search"
-            />
-          </Tooltip>
+          <BarIconButton
+            icon="account-search"
+            label="ابحث عن لاعب"
+            onPress={() => pushPage(navigation, 'PlayerSearchScreen')}
+            testID="competitions-player-search"
+          />
         }
       />
       <View style={styles.body}>{body}</View>

@@ -3,33 +3,25 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { Team } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../widgets/common';
-import { TabBarTop } from '../../widgets/page_bar';
-import { Tap, hitSlopFor } from '../../widgets/tap';
+import { BarIconButton, TabBarTop } from '../../widgets/page_bar';
+import { Tap } from '../../widgets/tap';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
-  const tl = useTL();
   return (
     <TabBarTop
       title="فرقي"
       extra={
-        <Tooltip title="إضافة فرق">
-          <IconButton
-            icon="plus-circle-outline"
-            iconColor={tl.text}
-            size={24}
-            // Drawn 40 × 40 by the design system; the touch area reaches 48 × 48.
-            hitSlop={hitSlopFor(40, 40)}
-            onPress={onAdd}
-            accessibilityLabel="إضافة فرق"
-            testID="my-teams-add"
-          />
-        </Tooltip>
+        <BarIconButton
+          icon="plus-circle-outline"
+          label="إضافة فرق"
+          onPress={onAdd}
+          testID="my-teams-add"
+        />
       }
     />
   );
