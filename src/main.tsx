@@ -10,10 +10,10 @@ import { I18nManager, Platform, View } from 'react-native';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts } from './core/theme';
-import { holdLaunchAddress } from './linking';
-import { preloadStart } from './pages';
-import { TalviraApp } from './talvira_app';
-import { RtlRoot } from './widgets/rtl_root';
+import { holdLaunchAddress } from './navigation/linking';
+import { preloadStart } from './navigation/pages';
+import { TalviraApp } from './app/talvira_app';
+import { RtlRoot } from './app/rtl_root';
 
 // Arabic is the only locale: every row runs right to left from the first render. On the web the
 // toolkit always reports left to right, so the document itself carries the direction.

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../widgets/toast_host';
+import { ToastHost } from '../app/toast_host';
 import { platformOpeners } from './url_openers';
 import { _liftToasts, _setUrlOpeners, openUrl, toast, type UrlOpeners } from './ui';
 

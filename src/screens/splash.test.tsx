@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { ApiError } from '../core/api';
-import type { RootScreenProps } from '../routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { FLUSH_DELAY_MS, SplashScreen, _gate, useFlushAfterSplash } from './splash';
 
 const mockApp = {

@@ -22,11 +22,11 @@ import { Push } from '../core/push';
 import { app } from '../core/state';
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
-import type { RootScreenProps } from '../routes';
-import { Brand, TlButton } from '../widgets/common';
-import { errorText } from '../widgets/error_text';
-import { useMounted } from '../widgets/use_mounted';
-import { _older } from '../widgets/whats_new';
+import type { RootScreenProps } from '../navigation/routes';
+import { Brand, TlButton } from '../ui/common';
+import { errorText } from '../core/error_text';
+import { useMounted } from '../core/use_mounted';
+import { _older } from '../features/whats_new/whats_new';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */

@@ -12,12 +12,12 @@ import { app, type AppState } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
-import { errorText } from '../../widgets/error_text';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
-import { firstGrapheme } from '../../widgets/first_grapheme';
-import { Tap } from '../../widgets/tap';
-import { useMounted } from '../../widgets/use_mounted';
-import { openAuth } from './open_auth';
+import { errorText } from '../../core/error_text';
+import { ConfirmDialog } from '../../ui/confirm_dialog';
+import { firstGrapheme } from '../../core/first_grapheme';
+import { Tap } from '../../ui/tap';
+import { useMounted } from '../../core/use_mounted';
+import { openAuth } from '../../navigation/open_auth';
 import { ProfileSheet } from './profile_sheet';
 
 const DEEP = '#9B1C1C';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/api';
-import { openForResult } from '../../page_result';
-import type { RootScreenProps } from '../../routes';
+import { openForResult } from '../../navigation/page_result';
+import type { RootScreenProps } from '../../navigation/routes';
 import { AuthScreen } from './auth_screen';
 
 const mockApp = {

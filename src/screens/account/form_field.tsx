@@ -5,7 +5,7 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { txt, useTL } from '../../core/theme';
-import { Tap } from '../../widgets/tap';
+import { Tap } from '../../ui/tap';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -14,10 +14,10 @@ import {
 
 import { Api } from '../../core/api';
 import { txt, useTL } from '../../core/theme';
-import { EmptyState, TlButton } from '../../widgets/common';
-import { useLoad } from '../../widgets/use_load';
-import { useMounted } from '../../widgets/use_mounted';
-import { openAuth } from './open_auth';
+import { EmptyState, TlButton } from '../../ui/common';
+import { useLoad } from '../../api/use_load';
+import { useMounted } from '../../core/use_mounted';
+import { openAuth } from '../../navigation/open_auth';
 import { readRanking, type Scope } from './leaderboard_logic';
 import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
 

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { firstGrapheme } from '../../widgets/first_grapheme';
+import { firstGrapheme } from '../../core/first_grapheme';
 import { avatarColors, medal, type Entry } from './leaderboard_logic';
 
 const AMBER = '#F5A524';

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 
 import { txt, useTL } from '../../core/theme';
-import { PageBar } from '../../widgets/page_bar';
+import { PageBar } from '../../ui/page_bar';
 import { Board } from './leaderboard_board';
 import { SCOPES, type Scope } from './leaderboard_logic';
 

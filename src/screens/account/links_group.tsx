@@ -9,10 +9,10 @@ import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { openUrl, toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
-import { shareAppText } from '../../widgets/app_drawer';
-import { Brand } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
-import { openMenuLink } from '../../widgets/top_actions';
+import { shareAppText } from '../home_shell/app_drawer';
+import { Brand } from '../../ui/common';
+import { Tap } from '../../ui/tap';
+import { openMenuLink } from '../../ui/top_actions';
 import { settingsShareText, versionLine } from './settings_logic';
 import { Group, Tile, type IconName } from './settings_parts';
 

@@ -7,10 +7,10 @@ import { _s } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
-import { BottomSheet } from '../../widgets/bottom_sheet';
-import { TlButton } from '../../widgets/common';
-import { errorText } from '../../widgets/error_text';
-import { useMounted } from '../../widgets/use_mounted';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import { TlButton } from '../../ui/common';
+import { errorText } from '../../core/error_text';
+import { useMounted } from '../../core/use_mounted';
 import { FormField } from './form_field';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {

@@ -5,7 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
-import { Tap } from '../../widgets/tap';
+import { Tap } from '../../ui/tap';
 
 // The web build's switch takes its "on" thumb colour from a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: fixedColors.white } as object) : {};

@@ -7,7 +7,7 @@ import type { AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { SOUND_KINDS, SoundTile } from './sound_picker';
-import { MenuButton } from '../../widgets/top_actions';
+import { MenuButton } from '../../ui/top_actions';
 import { AccountCard } from './account_card';
 import { LinksGroup, VersionLine } from './links_group';
 import { switchOn } from './settings_logic';

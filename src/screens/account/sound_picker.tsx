@@ -9,8 +9,8 @@ import { Bubble } from '../../core/bubble';
 import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { BottomSheet } from '../../widgets/bottom_sheet';
-import { Tap } from '../../widgets/tap';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import { Tap } from '../../ui/tap';
 import { IconSquare, rowStyles, type IconName } from './settings_parts';
 
 export type SoundKind = 'goal' | 'whistle' | 'other';

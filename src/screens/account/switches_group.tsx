@@ -6,7 +6,7 @@ import type { AppState } from '../../core/state';
 import { app } from '../../core/state';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
-import { useMounted } from '../../widgets/use_mounted';
+import { useMounted } from '../../core/use_mounted';
 import { preMinutes, switchOn, type SwitchKey } from './settings_logic';
 import { Group, SwitchRow, type IconName } from './settings_parts';
 

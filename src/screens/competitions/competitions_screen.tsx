@@ -6,11 +6,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../core/api';
 import { useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { EmptyState } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { BarIconButton, TabBarTop } from '../../widgets/page_bar';
-import { useLoad } from '../../widgets/use_load';
+import { pushPage } from '../../navigation/routes';
+import { EmptyState } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { BarIconButton, TabBarTop } from '../../ui/page_bar';
+import { useLoad } from '../../api/use_load';
 import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
 

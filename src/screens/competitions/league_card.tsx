@@ -4,8 +4,8 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { txt, useTL } from '../../core/theme';
-import { Logo, Pill } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { Logo, Pill } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import type { LeagueEntry } from './competitions_logic';
 
 export const LeagueCard = memo(function LeagueCard({

@@ -4,15 +4,15 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { Api } from '../../core/api';
 import { txt, useTL } from '../../core/theme';
-import type { RootScreenProps } from '../../routes';
-import { BackBar } from '../../widgets/back_bar';
-import { EmptyState, Logo } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { PageTabs, type PageTab } from '../../widgets/page_tabs';
-import { RetryView } from '../../widgets/retry_view';
-import { ScorersList } from '../../widgets/scorers_list';
-import { StandingsTable } from '../../widgets/standings_table';
-import { useLoad } from '../../widgets/use_load';
+import type { RootScreenProps } from '../../navigation/routes';
+import { BackBar } from '../../ui/back_bar';
+import { EmptyState, Logo } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { PageTabs, type PageTab } from '../../ui/page_tabs';
+import { RetryView } from '../../ui/retry_view';
+import { ScorersList } from './scorers_list';
+import { StandingsTable } from '../../features/league/standings_table';
+import { useLoad } from '../../api/use_load';
 import { readLeague, type LeagueAnswer } from './competitions_logic';
 
 const TABS: readonly PageTab[] = [

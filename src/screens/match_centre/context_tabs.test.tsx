@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 // The fans cards have their own tests; here they only show where they stand.
-jest.mock('../../widgets/predict', () => {
+jest.mock('../../features/community/predict', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     MotmBox: ({ matchKey }: { matchKey: string }) => <Text>{`motm ${matchKey}`}</Text>,

@@ -7,9 +7,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { config } from '../../core/config';
 import { txt, useTL } from '../../core/theme';
-import { netImage } from '../../widgets/common';
-import { physicalLeft } from '../../widgets/physical_side';
-import { SvgLogo } from '../../widgets/svg_logo';
+import { netImage } from '../../ui/common';
+import { physicalLeft } from '../../core/physical_side';
+import { SvgLogo } from '../../ui/svg_logo';
 import { iconKind, iconSource } from './events_logic';
 
 const YELLOW = '#FACC15';

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GameMatch } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { dateLong, hm } from '../../core/utils';
-import { EmptyState, Logo } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { ltrBox } from '../../widgets/physical_side';
+import { EmptyState, Logo } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { ltrBox } from '../../core/physical_side';
 import { eventIcon } from './event_icon';
 import {
   centreText,

@@ -1,8 +1,8 @@
 // The fans tab: the player-of-the-match vote and the prediction card, each keyed by the match so
 // that it keeps its own state while the screen's reloads rebuild the tab.
 import { _isObject } from '../../core/models';
-import { EmptyState } from '../../widgets/common';
-import { MotmBox, PredictBox } from '../../widgets/predict';
+import { EmptyState } from '../../ui/common';
+import { MotmBox, PredictBox } from '../../features/community/predict';
 import { _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 export function _FansTab({ match, details }: TabProps) {

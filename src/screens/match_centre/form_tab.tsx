@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { _s, type GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { EmptyState, Logo } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { Tap } from '../../widgets/tap';
+import { pushPage } from '../../navigation/routes';
+import { EmptyState, Logo } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { Tap } from '../../ui/tap';
 import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { GREEN, GREY, RED, formResult } from './tab_logic';
 

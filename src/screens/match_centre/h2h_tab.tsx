@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { _s } from '../../core/models';
 import { alpha, txt, useTL, type TLColors } from '../../core/theme';
-import { EmptyState, Logo } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { ltrBox } from '../../widgets/physical_side';
+import { EmptyState, Logo } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { ltrBox } from '../../core/physical_side';
 import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import {
   BRAND,

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { txt, useTL } from '../../core/theme';
-import type { TlIconName } from '../../widgets/common';
+import type { TlIconName } from '../../ui/common';
 import { infoRows, type InfoIcon } from './info_rows';
 import { _tabWrap, type TabProps } from './tab_parts';
 import { BRAND } from './tab_logic';

@@ -8,11 +8,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { _s, type Team } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
-import { pushPage, type Dispatcher } from '../../routes';
-import { EmptyState, Logo, Net, Pill, type TlIconName } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { ltrBox, physicalLeft } from '../../widgets/physical_side';
-import { Tap } from '../../widgets/tap';
+import { pushPage, type Dispatcher } from '../../navigation/routes';
+import { EmptyState, Logo, Net, Pill, type TlIconName } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { ltrBox, physicalLeft } from '../../core/physical_side';
+import { Tap } from '../../ui/tap';
 import {
   isOfficial,
   playerOpen,

@@ -9,10 +9,10 @@ import { app } from '../../core/state';
 import { alpha, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
-import type { TlIconName } from '../../widgets/common';
-import { useMatchBell } from '../../widgets/match_bell';
-import { Tap } from '../../widgets/tap';
-import { useMounted } from '../../widgets/use_mounted';
+import type { TlIconName } from '../../ui/common';
+import { useMatchBell } from '../../features/match/match_bell';
+import { Tap } from '../../ui/tap';
+import { useMounted } from '../../core/use_mounted';
 import { shareText } from './match_logic';
 import { shareMatchText } from './share_match';
 

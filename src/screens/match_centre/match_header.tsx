@@ -9,12 +9,12 @@ import { app } from '../../core/state';
 import { alpha, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { dateLong, hm } from '../../core/utils';
-import { pushPage } from '../../routes';
-import { Logo, Pill, TlButton } from '../../widgets/common';
-import { CountdownPill, HalfLabel, LiveRing } from '../../widgets/match_card';
-import { ScoreLine } from '../../widgets/score_line';
-import { Tap } from '../../widgets/tap';
-import { openVideo } from '../video_screen';
+import { pushPage } from '../../navigation/routes';
+import { Logo, Pill, TlButton } from '../../ui/common';
+import { CountdownPill, HalfLabel, LiveRing } from '../../features/match/match_card';
+import { ScoreLine } from '../../features/match/score_line';
+import { Tap } from '../../ui/tap';
+import { openVideo } from '../video/video_screen';
 import { headerSentence } from './match_logic';
 
 function FollowPill({ team }: { team: Team }) {

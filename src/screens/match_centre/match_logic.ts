@@ -2,7 +2,7 @@
 // after a reload, when to load again, the header's geometry and what a screen reader says.
 import { _isObject, _s, type GameMatch } from '../../core/models';
 import { hm } from '../../core/utils';
-import { halfLabel } from '../../widgets/match_time';
+import { halfLabel } from '../../features/match/match_time';
 import type { Details } from './tab_parts';
 
 /** The nine tabs the app knows, by key. */

@@ -19,11 +19,11 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { GameMatch } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
 import { hm } from '../../core/utils';
-import type { RootScreenProps } from '../../routes';
-import { EmptyState, Logo } from '../../widgets/common';
-import { PageBar } from '../../widgets/page_bar';
-import { SocialBar } from '../../widgets/social';
-import { Tap } from '../../widgets/tap';
+import type { RootScreenProps } from '../../navigation/routes';
+import { EmptyState, Logo } from '../../ui/common';
+import { PageBar } from '../../ui/page_bar';
+import { SocialBar } from '../../features/community/social';
+import { Tap } from '../../ui/tap';
 import { MatchActions } from './match_actions';
 import { _Header } from './match_header';
 import {

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTL } from '../../core/theme';
-import { Tap } from '../../widgets/tap';
+import { Tap } from '../../ui/tap';
 import { TAB_BAR } from './match_logic';
 import { _TabLabel } from './tab_parts';
 

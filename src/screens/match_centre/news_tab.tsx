@@ -7,9 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { _s } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
-import { EmptyState, Net } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
-import { openVideo } from '../video_common';
+import { EmptyState, Net } from '../../ui/common';
+import { Tap } from '../../ui/tap';
+import { openVideo } from '../video/video_common';
 import { _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function NewsTab({ details }: TabProps) {

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { Net } from '../../widgets/common';
-import { physicalLeft } from '../../widgets/physical_side';
-import { Tap } from '../../widgets/tap';
+import { Net } from '../../ui/common';
+import { physicalLeft } from '../../core/physical_side';
+import { Tap } from '../../ui/tap';
 import { eventIcon } from './event_icon';
 import { pitchName, placeLines, tagIcon, type LineupPlayer } from './lineup_logic';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { EmptyState, Logo } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { EmptyState, Logo } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { bars, possessionWeights, readStat, splitStats, type StatRow } from './stats_logic';
 import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 

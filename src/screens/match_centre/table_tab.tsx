@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { _s, type GameMatch } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
-import { pushPage, type Dispatcher } from '../../routes';
-import { EmptyState, Logo, TlButton } from '../../widgets/common';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
-import { Tap } from '../../widgets/tap';
+import { pushPage, type Dispatcher } from '../../navigation/routes';
+import { EmptyState, Logo, TlButton } from '../../ui/common';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
+import { Tap } from '../../ui/tap';
 import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { BRAND, RED, fullTableTarget, isNegativeGd } from './tab_logic';
 

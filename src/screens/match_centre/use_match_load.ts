@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, MSG_GENERIC, MSG_MALFORMED } from '../../core/api';
 import { _isObject, GameMatch } from '../../core/models';
 import { app } from '../../core/state';
-import { useMounted } from '../../widgets/use_mounted';
+import { useMounted } from '../../core/use_mounted';
 import { reloadDelay } from './match_logic';
 import type { Details } from './tab_parts';
 

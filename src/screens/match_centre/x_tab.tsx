@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { _s } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { EmptyState, Net } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { pushPage } from '../../navigation/routes';
+import { EmptyState, Net } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import { _list, _tabState, _tabWrap } from './tab_parts';
 import { BRAND, clampSection, medalColour, playerParams, rankOf, valueCells } from './tab_logic';
 

@@ -9,7 +9,7 @@ import { Calendar, registerTranslation } from 'react-native-paper-dates';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { dateLong } from '../../core/utils';
-import { Tap } from '../../widgets/tap';
+import { Tap } from '../../ui/tap';
 import { PICKER_TEXTS, pickerRange, type DayPickerProps } from './day_picker_range';
 
 /**

@@ -8,8 +8,8 @@ import { fixedColors, txt, useTL } from '../../core/theme';
 import { dayLabel } from '../../core/utils';
 import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
 import { useStripStart } from './use_strip_start';
-import { LiveDot } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { LiveDot } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 
 const STRIP = [-3, -2, -1, 0, 1, 2, 3];
 // On first show the strip starts at the day before yesterday: today stands in the middle.

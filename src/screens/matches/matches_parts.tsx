@@ -5,10 +5,10 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { LiveDot, Logo } from '../../widgets/common';
-import { useTween } from '../../widgets/motion';
-import { ltrBox, physicalLeft } from '../../widgets/physical_side';
-import { Tap } from '../../widgets/tap';
+import { LiveDot, Logo } from '../../ui/common';
+import { useTween } from '../../ui/motion';
+import { ltrBox, physicalLeft } from '../../core/physical_side';
+import { Tap } from '../../ui/tap';
 import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
 
 const nativeDriver = Platform.OS !== 'web';

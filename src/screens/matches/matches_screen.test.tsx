@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 // The top bar's buttons have their own tests; here they only need to stand in place.
-jest.mock('../video_screen', () => ({ openVideo: jest.fn() }));
-jest.mock('../../widgets/top_actions', () => ({
+jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../ui/top_actions', () => ({
   MenuButton: () => null,
   TopActions: () => null,
 }));

@@ -13,12 +13,12 @@ import {
 import { _s, type GameMatch } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { Brand, EmptyState } from '../../widgets/common';
-import { MatchCard } from '../../widgets/match_card';
+import { Brand, EmptyState } from '../../ui/common';
+import { MatchCard } from '../../features/match/match_card';
 import { DaysRow, FilterChips } from './matches_controls';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { LeagueHeader, Ticker } from './matches_parts';
-import { TabBarTop } from '../../widgets/page_bar';
+import { TabBarTop } from '../../ui/page_bar';
 import { DayPicker } from './day_picker';
 import {
   countLive,

@@ -5,8 +5,8 @@ import { AppState as RNAppState } from 'react-native';
 
 import { Api } from '../../core/api';
 import { app } from '../../core/state';
-import { errorText } from '../../widgets/error_text';
-import { useMounted } from '../../widgets/use_mounted';
+import { errorText } from '../../core/error_text';
+import { useMounted } from '../../core/use_mounted';
 import { readDayAnswer, type DayAnswer } from './matches_days';
 import { matchesParams } from './matches_logic';
 

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
-import { LiveDot, Logo } from '../../widgets/common';
-import { BarIconButton, TabBarTop } from '../../widgets/page_bar';
-import { Tap } from '../../widgets/tap';
+import { LiveDot, Logo } from '../../ui/common';
+import { BarIconButton, TabBarTop } from '../../ui/page_bar';
+import { Tap } from '../../ui/tap';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {

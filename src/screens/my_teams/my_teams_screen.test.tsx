@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
-jest.mock('../video_screen', () => ({ openVideo: jest.fn() }));
-jest.mock('../../widgets/top_actions', () => ({
+jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../ui/top_actions', () => ({
   MenuButton: () => null,
   TopActions: () => null,
 }));

@@ -7,10 +7,10 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import type { GameMatch, Team } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useApp } from '../../core/use_app';
-import { pushPage } from '../../routes';
-import { EmptyState, TlButton } from '../../widgets/common';
-import { MatchCard } from '../../widgets/match_card';
-import { MatchesSkeleton } from '../../widgets/matches_skeleton';
+import { pushPage } from '../../navigation/routes';
+import { EmptyState, TlButton } from '../../ui/common';
+import { MatchCard } from '../../features/match/match_card';
+import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { followedTeams, splitSections, type MatchSection } from './my_teams_logic';
 import { CrestStrip, MyTeamsBar, SectionTitle } from './my_teams_parts';
 import { TeamSheet } from './team_sheet';

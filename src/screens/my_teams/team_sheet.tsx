@@ -6,8 +6,8 @@ import type { Team } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { BottomSheet } from '../../widgets/bottom_sheet';
-import { Logo, TlButton } from '../../widgets/common';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import { Logo, TlButton } from '../../ui/common';
 
 export interface TeamSheetProps {
   team: Team | null;

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTL } from '../../core/theme';
 import { useApp } from '../../core/use_app';
-import { PageBar } from '../../widgets/page_bar';
-import { TeamPicker } from '../../widgets/team_picker';
+import { PageBar } from '../../ui/page_bar';
+import { TeamPicker } from '../../features/team_picker/team_picker';
 
 export function TeamsManager() {
   const tl = useTL();

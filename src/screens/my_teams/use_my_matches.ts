@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
-import { useMounted } from '../../widgets/use_mounted';
+import { useMounted } from '../../core/use_mounted';
 import { anyLive, followSignature, readMyMatches, RELOAD_MS } from './my_teams_logic';
 
 export interface MyMatches {

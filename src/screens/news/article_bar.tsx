@@ -5,8 +5,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, useTL } from '../../core/theme';
-import { Tap } from '../../widgets/tap';
-import type { TlIconName } from '../../widgets/common';
+import { Tap } from '../../ui/tap';
+import type { TlIconName } from '../../ui/common';
 
 export const BAR_HEIGHT = 56;
 

@@ -16,8 +16,8 @@ import RenderHTML, {
 
 import { font, txt, useTL, type FontWeight } from '../../core/theme';
 import { openUrl } from '../../core/ui';
-import { Net } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { Net } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import { embeddedVideoId, videoThumbUrl, videoWatchUrl } from './article_logic';
 import { PlayButton } from './news_parts';
 

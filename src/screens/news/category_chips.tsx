@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
-import { useTween } from '../../widgets/motion';
-import { Tap } from '../../widgets/tap';
+import { useTween } from '../../ui/motion';
+import { Tap } from '../../ui/tap';
 import type { NewsChip } from './news_logic';
 
 const CHIP_HEIGHT = 34;

@@ -16,9 +16,9 @@ import {
 
 import type { NewsItem } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
-import { Net } from '../../widgets/common';
-import { useTween } from '../../widgets/motion';
-import { Tap } from '../../widgets/tap';
+import { Net } from '../../ui/common';
+import { useTween } from '../../ui/motion';
+import { Tap } from '../../ui/tap';
 import { GradPill, PictureShade } from './news_parts';
 import { nextPage } from './news_logic';
 

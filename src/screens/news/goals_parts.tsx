@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { ago } from '../../core/utils';
-import { Net, Skeleton } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { Net, Skeleton } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import { PictureShade, PlayButton } from './news_parts';
 
 /** Width over height of a grid cell. */

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
-import type { RootScreenProps } from '../../routes';
-import { openVideo } from '../video_screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { openVideo } from '../video/video_screen';
 import { GoalsScreen } from './goals_screen';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),

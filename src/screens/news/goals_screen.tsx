@@ -6,10 +6,10 @@ import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'reac
 
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
-import { pushPage, type RootScreenProps } from '../../routes';
-import { EmptyState } from '../../widgets/common';
-import { PageBar } from '../../widgets/page_bar';
-import { openVideo } from '../video_screen';
+import { pushPage, type RootScreenProps } from '../../navigation/routes';
+import { EmptyState } from '../../ui/common';
+import { PageBar } from '../../ui/page_bar';
+import { openVideo } from '../video/video_screen';
 import { GRID_GAP, GoalCard, GoalsSkeleton, HeroCard } from './goals_parts';
 import { goalsQuery, newsKeys } from './news_logic';
 import { PagedList } from './paged_list';

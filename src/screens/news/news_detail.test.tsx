@@ -5,15 +5,15 @@ import { Api, ApiError } from '../../core/api';
 import { NewsItem } from '../../core/models';
 import { app } from '../../core/state';
 import { _setUrlOpeners } from '../../core/ui';
-import type { RootScreenProps } from '../../routes';
-import { shareAppText } from '../../widgets/app_drawer';
+import type { RootScreenProps } from '../../navigation/routes';
+import { shareAppText } from '../home_shell/app_drawer';
 import { NewsDetail } from './news_detail';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../../widgets/app_drawer', () => ({ shareAppText: jest.fn() }));
+jest.mock('../home_shell/app_drawer', () => ({ shareAppText: jest.fn() }));
 
 const get = Api.get as jest.Mock;
 const metrics = {

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
-import type { RootScreenProps } from '../../routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { CAROUSEL_ADVANCE_MS } from './featured_carousel';
 import { NewsScreen } from './news_screen';
 

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTL } from '../../core/theme';
-import { EmptyState } from '../../widgets/common';
+import { EmptyState } from '../../ui/common';
 import { useNearEnd } from './use_near_end';
 import type { NewsPages } from './use_news_pages';
 

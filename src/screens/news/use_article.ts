@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { Api } from '../../core/api';
 import type { NewsItem } from '../../core/models';
-import { useLoad } from '../../widgets/use_load';
+import { useLoad } from '../../api/use_load';
 import { readArticle } from './article_logic';
 
 export interface ArticleData {

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '../../core/api';
 import type { NewsItem } from '../../core/models';
-import { errorText } from '../../widgets/error_text';
-import { useMounted } from '../../widgets/use_mounted';
+import { errorText } from '../../core/error_text';
+import { useMounted } from '../../core/use_mounted';
 import { readNewsPage, type NewsQuery } from './news_logic';
 
 export interface NewsPagesState {

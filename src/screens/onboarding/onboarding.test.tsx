@@ -6,8 +6,8 @@ import { League, Team } from '../../core/models';
 import { Push } from '../../core/push';
 import { app } from '../../core/state';
 import { toast } from '../../core/ui';
-import type { RootScreenProps } from '../../routes';
-import { openAuth } from '../account/open_auth';
+import type { RootScreenProps } from '../../navigation/routes';
+import { openAuth } from '../../navigation/open_auth';
 import { Onboarding } from './onboarding';
 
 jest.mock('../../core/api', () => ({
@@ -15,7 +15,7 @@ jest.mock('../../core/api', () => ({
   Api: { get: jest.fn(), post: jest.fn() },
 }));
 jest.mock('../../core/ui', () => ({ ...jest.requireActual('../../core/ui'), toast: jest.fn() }));
-jest.mock('../account/open_auth', () => ({ openAuth: jest.fn() }));
+jest.mock('../../navigation/open_auth', () => ({ openAuth: jest.fn() }));
 
 const post = Api.post as jest.Mock;
 const auth = openAuth as jest.Mock;

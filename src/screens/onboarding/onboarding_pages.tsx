@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { Brand, TlButton, type TlIconName } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
-import { TeamPicker } from '../../widgets/team_picker';
+import { Brand, TlButton, type TlIconName } from '../../ui/common';
+import { Tap } from '../../ui/tap';
+import { TeamPicker } from '../../features/team_picker/team_picker';
 import { teamsButtonLabel } from './onboarding_logic';
 
 /** A feature row: the icon in a tinted square, a bold title and a muted line. */

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTL } from '../../core/theme';
-import { useTween } from '../../widgets/motion';
+import { useTween } from '../../ui/motion';
 import { PAGE_COUNT, progressLabel, SEGMENT_MS } from './onboarding_logic';
 
 function Segment({ filled }: { filled: boolean }) {

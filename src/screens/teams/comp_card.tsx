@@ -6,10 +6,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { Logo } from '../../widgets/common';
-import { StandingsTable } from '../../widgets/standings_table';
-import { Tap } from '../../widgets/tap';
+import { pushPage } from '../../navigation/routes';
+import { Logo } from '../../ui/common';
+import { StandingsTable } from '../../features/league/standings_table';
+import { Tap } from '../../ui/tap';
 import { compTitle, statCells, type TeamCompetition } from './team_logic';
 
 export function CompCard({ comp }: { comp: TeamCompetition }) {

@@ -9,8 +9,8 @@ import type { Team } from '../../core/models';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { useTween } from '../../widgets/motion';
-import { Tap } from '../../widgets/tap';
+import { useTween } from '../../ui/motion';
+import { Tap } from '../../ui/tap';
 
 export function FollowButton({ team }: { team: Team }) {
   const tl = useTL();

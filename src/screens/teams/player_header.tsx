@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alpha, fixedColors, txt } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { Logo, Net, PlayerAvatar } from '../../widgets/common';
-import { physicalLeft } from '../../widgets/physical_side';
-import { Tap } from '../../widgets/tap';
+import { pushPage } from '../../navigation/routes';
+import { Logo, Net, PlayerAvatar } from '../../ui/common';
+import { physicalLeft } from '../../core/physical_side';
+import { Tap } from '../../ui/tap';
 import type { PlayerHeader as Header } from './player_logic';
 
 export const PLAYER_HEADER = 290;

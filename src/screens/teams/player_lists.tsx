@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { _isObject, _s, type Json } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { Logo, Net } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { Logo, Net } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import { _card, useTileWidth } from './player_cards';
 import { _l, _statStyle, selectedIndex } from './player_logic';
 

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { txt, useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { BackButton } from '../../widgets/back_bar';
-import { EmptyState, Logo, PlayerAvatar } from '../../widgets/common';
-import { Tap } from '../../widgets/tap';
+import { pushPage } from '../../navigation/routes';
+import { BackButton } from '../../ui/back_bar';
+import { EmptyState, Logo, PlayerAvatar } from '../../ui/common';
+import { Tap } from '../../ui/tap';
 import type { PlayerArgs } from './player_args';
 import { usePlayerSearch, type PlayerHit } from './use_player_search';
 

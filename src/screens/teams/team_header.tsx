@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Team } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
-import { BackButton } from '../../widgets/back_bar';
-import { Logo } from '../../widgets/common';
-import { ThemedTabBar, type TabBarProps } from '../../widgets/page_tabs';
+import { BackButton } from '../../ui/back_bar';
+import { Logo } from '../../ui/common';
+import { ThemedTabBar, type TabBarProps } from '../../ui/page_tabs';
 import { FollowButton } from './follow_button';
 
 /** Height of the open header below the status bar, tab bar included. */

@@ -5,11 +5,11 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../core/api';
 import { useTL } from '../../core/theme';
-import type { RootScreenProps } from '../../routes';
-import { BackBar } from '../../widgets/back_bar';
-import { PageTabs, type PageTab } from '../../widgets/page_tabs';
-import { RetryView } from '../../widgets/retry_view';
-import { useLoad } from '../../widgets/use_load';
+import type { RootScreenProps } from '../../navigation/routes';
+import { BackBar } from '../../ui/back_bar';
+import { PageTabs, type PageTab } from '../../ui/page_tabs';
+import { RetryView } from '../../ui/retry_view';
+import { useLoad } from '../../api/use_load';
 import { TeamHeader } from './team_header';
 import { readTeam } from './team_logic';
 import { TeamTab, type TeamTabKey } from './team_tabs';

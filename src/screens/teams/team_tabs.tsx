@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameMatch, NewsItem } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
-import { pushPage } from '../../routes';
-import { EmptyState, type TlIconName } from '../../widgets/common';
-import { MatchCard } from '../../widgets/match_card';
-import { NewsTile } from '../../widgets/news_tile';
+import { pushPage } from '../../navigation/routes';
+import { EmptyState, type TlIconName } from '../../ui/common';
+import { MatchCard } from '../../features/match/match_card';
+import { NewsTile } from '../../features/news/news_tile';
 import { CompCard } from './comp_card';
 import { HEADER_OPEN } from './team_header';
 import type { TeamAnswer } from './team_logic';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '../../core/api';
 import { _objects, _s, type Json } from '../../core/models';
-import { errorText } from '../../widgets/error_text';
-import { useMounted } from '../../widgets/use_mounted';
+import { errorText } from '../../core/error_text';
+import { useMounted } from '../../core/use_mounted';
 
 export const DEBOUNCE_MS = 450;
 

@@ -1,0 +1,150 @@
+// The root component: theme, system bars, the one navigator and the pages of the app.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Push } from '../core/push';
+import { buildTheme, useIsDark } from '../core/theme';
+import { GestureRoot } from './gesture_root';
+import { createLinking } from '../navigation/linking';
+import { pushNavigator } from '../navigation/push_navigator';
+import type { RootStackParamList } from '../navigation/routes';
+import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
+import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
+import { ThemeFade } from './theme_fade';
+import { ToastHost } from './toast_host';
+
+export const APP_TITLE = 'تالفيرا سبورت';
+
+/** The one navigator of the app; the push service opens screens through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking = createLinking(navigationRef);
+
+/**
+ * The app always starts on the splash, whatever the address: the page an address names waits
+ * for the gate like a tapped notification (see linking.ts).
+ */
+const START = { routes: [{ name: 'Splash' as const }] };
+
+/** Each page's frame, named after its route, so tests find the page on top by name. */
+function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View style={styles.root} testID={`page-${name}`}>
+      {children}
+    </View>
+  );
+}
+
+declare global {
+  interface Window {
+    /** Feeds a notification tap to the push layer as the service would (browser tests). */
+    __talviraPushTap?: (data: unknown) => void;
+  }
+}
+
+function SystemBars({ dark, background }: { dark: boolean; background: string }) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Edge to edge, the navigation bar shows the page's bottom bar (`surface`) through it; the
+    // root colour is what shows while a page is being laid out.
+    SystemUI.setBackgroundColorAsync(background).catch(() => {});
+  }, [background]);
+  return (
+    <>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      {Platform.OS === 'android' ? <NavigationBar style={dark ? 'dark' : 'light'} /> : null}
+    </>
+  );
+}
+
+export function TalviraApp() {
+  const dark = useIsDark();
+  const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
+  const flushAfterSplash = useFlushAfterSplash();
+
+  useEffect(() => {
+    const nav = pushNavigator(navigationRef);
+    Push.navKey.current = nav;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.__talviraPushTap = (data) => Push._tap(data);
+    }
+    return () => {
+      if (Push.navKey.current === nav) Push.navKey.current = null;
+      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__talviraPushTap;
+    };
+  }, []);
+
+  return (
+    <GestureRoot style={[styles.root, { backgroundColor: theme.tl.bg }]}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme.paper}>
+          {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
+              them on both builds. */}
+          <Portal.Host>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme.navigation}
+              direction="rtl"
+              linking={linking}
+              initialState={START}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={flushAfterSplash}
+            >
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenLayout={({ route, children }) => (
+                  <PageFrame name={route.name}>{children}</PageFrame>
+                )}
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: theme.tl.bg },
+                }}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen
+                  name="Home"
+                  component={HomeShellPage}
+                  options={{ animation: 'fade', animationDuration: 450 }}
+                />
+                <Stack.Screen
+                  name="Onboarding"
+                  component={OnboardingPage}
+                  options={{ animation: 'fade', animationDuration: 450 }}
+                />
+                <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+                <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+                <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+                <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+                <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+                <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
+                <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
+                <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+                <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+                <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+                <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+                <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Portal.Host>
+          <SplashHandOff />
+          <ToastHost />
+          <SystemBars dark={dark} background={theme.tl.bg} />
+        </PaperProvider>
+      </SafeAreaProvider>
+      <ThemeFade color={theme.tl.bg} />
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+// The like and comment bar of a match or an article: two buttons with their counts, docked at the
+// bottom of the match screen or inline under an article. The comment button opens the sheet.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../../core/api';
+import { alpha, txt, useTL } from '../../core/theme';
+import { _liftToasts } from '../../core/ui';
+import { CommentsSheet } from './comments_sheet';
+import {
+  applyLikeAnswer,
+  commentLabel,
+  flipLike,
+  likeLabel,
+  readCounts,
+  type Counts,
+} from './social_logic';
+import { Tap } from '../../ui/tap';
+import { useMounted } from '../../core/use_mounted';
+
+export interface SocialBarProps {
+  /** "match" or "news". */
+  type: string;
+  id: string;
+  /** True on the match screen (a bottom bar), false inline in an article. */
+  docked: boolean;
+}
+
+const BRAND = '#B91C1C';
+const HEART = '#EF4444';
+const BUTTON_H = 46;
+const BAR_PAD = 10;
+
+const START: Counts = { likes: 0, liked: false, total: 0, enabled: true };
+
+export function SocialBar({ type, id, docked }: SocialBarProps) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [counts, setCounts] = useState<Counts>(START);
+  const [sheet, setSheet] = useState(false);
+  const busy = useRef(false);
+
+  // Bumped when the sheet closes: the counts are asked for again.
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    Api.get('comments', { type, id }).then(
+      (a) => {
+        if (live) setCounts(readCounts(a));
+      },
+      () => undefined, // the counts keep what they showed
+    );
+    return () => {
+      live = false;
+    };
+  }, [type, id, round]);
+
+  // Toasts float above the docked bar while it is on screen.
+  const barHeight = BUTTON_H + 2 * BAR_PAD + insets.bottom;
+  useEffect(() => (docked ? _liftToasts(barHeight) : undefined), [docked, barHeight]);
+
+  const like = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setCounts((c) => ({ ...c, ...flipLike(c) }));
+    try {
+      const a = await Api.post('like', { type, id });
+      if (mounted()) setCounts((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
+    } catch {
+      if (mounted()) setCounts((c) => ({ ...c, ...flipLike(c) }));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const closeSheet = () => {
+    setSheet(false);
+    setRound((r) => r + 1);
+  };
+
+  const likeText = likeLabel(counts.likes);
+  const row = (
+    <View style={styles.row}>
+      <Tap
+        label={likeText}
+        accessibilityState={{ selected: counts.liked }}
+        onPress={() => void like()}
+        style={[
+          styles.button,
+          counts.liked
+            ? { backgroundColor: alpha(BRAND, 0.12), borderColor: alpha(BRAND, 0.5) }
+            : { backgroundColor: tl.card, borderColor: tl.line },
+        ]}
+        testID="social-like"
+      >
+        <MaterialCommunityIcons
+          name={counts.liked ? 'heart' : 'heart-outline'}
+          size={20}
+          color={counts.liked ? HEART : tl.text}
+        />
+        <Text style={[{ color: counts.liked ? BRAND : tl.text }, txt(800, 13.5)]}>{likeText}</Text>
+      </Tap>
+      {counts.enabled ? (
+        <Tap
+          label={commentLabel(counts.total)}
+          onPress={() => setSheet(true)}
+          style={[styles.button, { backgroundColor: tl.card, borderColor: tl.line }]}
+          testID="social-comments"
+        >
+          <MaterialCommunityIcons name="comment-outline" size={20} color={tl.text} />
+          <Text style={[{ color: tl.text }, txt(800, 13.5)]}>{commentLabel(counts.total)}</Text>
+        </Tap>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <>
+      {docked ? (
+        <View
+          style={[
+            styles.docked,
+            {
+              backgroundColor: tl.surface,
+              borderTopColor: tl.line,
+              paddingBottom: BAR_PAD + insets.bottom,
+            },
+          ]}
+          testID="social-bar"
+        >
+          {row}
+        </View>
+      ) : (
+        <View style={styles.inline} testID="social-bar">
+          {row}
+        </View>
+      )}
+      {sheet ? <CommentsSheet type={type} id={id} onClose={closeSheet} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    height: BUTTON_H,
+    borderRadius: 14,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  docked: { borderTopWidth: 1, paddingHorizontal: 14, paddingTop: BAR_PAD },
+  inline: { marginVertical: 12 },
+});

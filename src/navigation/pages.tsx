@@ -1,0 +1,46 @@
+// Every full page of the root stack, each loaded lazily (its own chunk on the web build). A new
+// page is a line here, in routes.ts and in the root stack of talvira_app.tsx.
+import { lazyPage } from '../app/lazy_page';
+
+export const HomeShellPage = lazyPage(() =>
+  import('../screens/home_shell/home_shell').then((m) => m.HomeShell),
+);
+export const OnboardingPage = lazyPage(() =>
+  import('../screens/onboarding/onboarding').then((m) => m.Onboarding),
+);
+
+export const pages = {
+  MatchScreen: lazyPage(() =>
+    import('../screens/match_centre/match_screen').then((m) => m.MatchScreen),
+  ),
+  NewsDetail: lazyPage(() => import('../screens/news/news_detail').then((m) => m.NewsDetail)),
+  VideoScreen: lazyPage(() => import('../screens/video/video_screen').then((m) => m.VideoScreen)),
+  NewsScreen: lazyPage(() => import('../screens/news/news_screen').then((m) => m.NewsScreen)),
+  GoalsScreen: lazyPage(() => import('../screens/news/goals_screen').then((m) => m.GoalsScreen)),
+  PlayerSearchScreen: lazyPage(() =>
+    import('../screens/teams/player_search_screen').then((m) => m.PlayerSearchScreen),
+  ),
+  LeaderboardScreen: lazyPage(() =>
+    import('../screens/account/leaderboard_screen').then((m) => m.LeaderboardScreen),
+  ),
+  TeamScreen: lazyPage(() => import('../screens/teams/team_screen').then((m) => m.TeamScreen)),
+  PlayerScreen: lazyPage(() => import('../screens/teams/player_screen').then((m) => m.PlayerScreen)),
+  LeagueScreen: lazyPage(() =>
+    import('../screens/competitions/league_screen').then((m) => m.LeagueScreen),
+  ),
+  AuthScreen: lazyPage(() => import('../screens/account/auth_screen').then((m) => m.AuthScreen)),
+  TeamsManager: lazyPage(() =>
+    import('../screens/my_teams/teams_manager').then((m) => m.TeamsManager),
+  ),
+} as const;
+
+/** The shell and the walk-through load at once, behind the splash. */
+export function preloadStart(): void {
+  void HomeShellPage.preload();
+  void OnboardingPage.preload();
+}
+
+/** The other pages load once the shell shows, so a tap rarely waits for a chunk. */
+export function preloadPages(): void {
+  for (const page of Object.values(pages)) void page.preload();
+}

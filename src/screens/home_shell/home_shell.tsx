@@ -1,0 +1,235 @@
+// The main page after the splash: four tabs kept alive side by side under the app's own bottom
+// bar, inside a drawer that opens from the right.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fixedColors, txt, useTL } from '../../core/theme';
+import { _liftToasts } from '../../core/ui';
+import { preloadPages } from '../../navigation/pages';
+import type { HomeTabParamList } from '../../navigation/routes';
+import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
+import { useTween } from '../../ui/motion';
+import { openMenu, scaffoldKey } from '../../navigation/shell_menu';
+import { Tap } from '../../ui/tap';
+import { useReleaseCheck } from '../../features/whats_new/whats_new';
+import { MatchesScreen } from '../matches/matches_screen';
+import { SettingsScreen } from '../account/settings_screen';
+import { CompetitionsScreen } from '../competitions/competitions_screen';
+import { MyTeamsScreen } from '../my_teams/my_teams_screen';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: readonly {
+  name: keyof HomeTabParamList;
+  label: string;
+  icon: IconName;
+  iconOn: IconName;
+  component: ComponentType;
+}[] = [
+  {
+    name: 'MatchesTab',
+    label: 'المباريات',
+    icon: 'soccer',
+    iconOn: 'soccer',
+    component: MatchesScreen,
+  },
+  {
+    name: 'CompetitionsTab',
+    label: 'البطولات',
+    icon: 'trophy-outline',
+    iconOn: 'trophy',
+    component: CompetitionsScreen,
+  },
+  {
+    name: 'MyTeamsTab',
+    label: 'فرقي',
+    icon: 'star-outline',
+    iconOn: 'star',
+    component: MyTeamsScreen,
+  },
+  {
+    name: 'SettingsTab',
+    label: 'حسابي',
+    icon: 'account-outline',
+    iconOn: 'account',
+    component: SettingsScreen,
+  },
+];
+
+const BAR_HEIGHT = 64;
+const PILL_OFF = 40;
+const PILL_ON = 58;
+
+function BarItem({
+  label,
+  icon,
+  iconOn,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  iconOn: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const tl = useTL();
+  const grow = useTween(selected ? 1 : 0, { duration: 250, easing: Easing.out(Easing.cubic) });
+
+  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [PILL_OFF, PILL_ON] });
+  return (
+    <Tap
+      onPress={onPress}
+      style={styles.barItem}
+      role="tab"
+      aria-selected={selected}
+      label={label}
+      testID={`tab-${label}`}
+    >
+      <Animated.View style={[styles.pill, { width }]}>
+        {selected ? (
+          <LinearGradient
+            colors={tl.grad.colors}
+            start={tl.grad.start}
+            end={tl.grad.end}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <MaterialCommunityIcons
+          name={selected ? iconOn : icon}
+          size={22}
+          color={selected ? fixedColors.white : tl.muted}
+        />
+      </Animated.View>
+      <Text
+        style={[
+          selected ? { color: tl.text, ...txt(800, 11.5) } : { color: tl.muted, ...txt(600, 11.5) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Tap>
+  );
+}
+
+function BottomBar({ state, navigation }: BottomTabBarProps) {
+  const tl = useTL();
+  const insets = useSafeAreaInsets();
+  // Toasts float above the bar while the shell is the page on top.
+  const focused = useIsFocused();
+  const height = BAR_HEIGHT + insets.bottom;
+  useEffect(() => (focused ? _liftToasts(height) : undefined), [focused, height]);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: tl.surface, borderTopColor: tl.line, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.barRow}>
+        {TABS.map((t, i) => (
+          <BarItem
+            key={t.name}
+            label={t.label}
+            icon={t.icon}
+            iconOn={t.iconOn}
+            selected={state.index === i}
+            onPress={() => {
+              if (state.index !== i) navigation.navigate(t.name);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+function HomeTabs() {
+  const drawer = useNavigation<DrawerNavigationProp<ParamListBase>>();
+
+  // The shell's frame key: MenuButton on any tab opens this drawer through it.
+  useEffect(() => {
+    const scaffold = { openDrawer: () => drawer.openDrawer() };
+    scaffoldKey.current = scaffold;
+    return () => {
+      if (scaffoldKey.current === scaffold) scaffoldKey.current = null;
+    };
+  }, [drawer]);
+
+  // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
+  useEffect(() => preloadPages(), []);
+
+  // What's new or the update offer: once per process, 1.5 s after the first frame, while shown.
+  const releaseSheet = useReleaseCheck();
+
+  return (
+    <>
+      <Tab.Navigator
+        // All four tabs are built at once and stay alive; switching only shows another one.
+        screenOptions={{ headerShown: false, lazy: false }}
+        tabBar={(props) => <BottomBar {...props} />}
+      >
+        {TABS.map((t) => (
+          <Tab.Screen key={t.name} name={t.name} component={t.component} />
+        ))}
+      </Tab.Navigator>
+      {releaseSheet}
+    </>
+  );
+}
+
+const Drawer = createDrawerNavigator<{ Tabs: undefined }>();
+
+export function HomeShell() {
+  const tl = useTL();
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => (
+        <AppDrawer
+          {...props}
+          onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
+        />
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        swipeEnabled: true,
+        overlayColor: 'rgba(0, 0, 0, 0.5)',
+        drawerStyle: {
+          width: '82%',
+          backgroundColor: tl.bg,
+          overflow: 'hidden',
+          ...DRAWER_INNER_CORNERS,
+        },
+      }}
+    >
+      <Drawer.Screen name="Tabs" component={HomeTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The shell's frame key and the way any tab opens its drawer. */
+HomeShell.scaffoldKey = scaffoldKey;
+HomeShell.openMenu = openMenu;
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1 },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,88 @@
+// The in-app viewer in the web build: the page in a sandboxed frame that can neither navigate the
+// app nor script it. The browser handles full screen and the frame's own history.
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState } from 'react';
+import { Share, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fixedColors } from '../../core/theme';
+import { toast } from '../../core/ui';
+import { frameSandbox } from '../../core/viewer_rules';
+import type { RootScreenProps } from '../../navigation/routes';
+import {
+  DEFAULT_VIDEO_TITLE,
+  isWebPage,
+  ProgressLine,
+  shareText,
+  startAddress,
+  VideoBar,
+} from './video_common';
+
+export { openVideo } from './video_common';
+
+export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'>) {
+  const { url, title } = route.params;
+  const shown = title.trim() === '' ? DEFAULT_VIDEO_TITLE : title;
+  const [source] = useState(() => (isWebPage(url) ? startAddress(url) : 'about:blank'));
+  const [sandbox] = useState(() => frameSandbox(source, window.location.origin));
+  const [generation, setGeneration] = useState(0);
+  // A frame reports no progress, only its load: a running line shows it is on its way.
+  const [progress, setProgress] = useState(0);
+
+  const onBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const onReload = useCallback(() => {
+    setProgress(0);
+    setGeneration((g) => g + 1);
+  }, []);
+
+  const onShare = useCallback(async () => {
+    const message = shareText(shown, url);
+    try {
+      await Share.share({ message });
+    } catch {
+      // Browsers without a share sheet: the text goes to the clipboard instead.
+      try {
+        await Clipboard.setStringAsync(message);
+        toast('اتنسخ الرابط');
+      } catch {
+        // Nothing more to try; sharing is best effort.
+      }
+    }
+  }, [shown, url]);
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']}>
+        <VideoBar title={shown} onBack={onBack} onReload={onReload} onShare={onShare} />
+        <ProgressLine progress={progress} indeterminate />
+      </SafeAreaView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <iframe
+          key={generation}
+          data-testid="video-frame"
+          title={shown}
+          src={source}
+          sandbox={sandbox}
+          allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => setProgress(100)}
+          style={{
+            flex: 1,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            background: fixedColors.black,
+          }}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: fixedColors.black },
+});
