@@ -24,7 +24,9 @@ export const pages = {
     import('../screens/account/leaderboard_screen').then((m) => m.LeaderboardScreen),
   ),
   TeamScreen: lazyPage(() => import('../screens/teams/team_screen').then((m) => m.TeamScreen)),
-  PlayerScreen: lazyPage(() => import('../screens/teams/player_screen').then((m) => m.PlayerScreen)),
+  PlayerScreen: lazyPage(() =>
+    import('../screens/teams/player_screen').then((m) => m.PlayerScreen),
+  ),
   LeagueScreen: lazyPage(() =>
     import('../screens/competitions/league_screen').then((m) => m.LeagueScreen),
   ),

@@ -26,7 +26,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { Brand, TlButton } from '../ui/common';
 import { errorText } from '../core/error_text';
 import { useMounted } from '../core/use_mounted';
-import { _older } from '../features/whats_new/whats_new';
+import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */

@@ -7,7 +7,7 @@ import { app } from '../../core/state';
 import { alpha, darkTL, font } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { dateShort } from '../../core/utils';
-import { openVideo } from '../../screens/video/video_screen';
+import { openVideo } from '../../navigation/open_video';
 import { MatchCard } from './match_card';
 import * as matchTime from './match_time';
 
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
 }));
 jest.mock('../../core/ui', () => ({ toast: jest.fn() }));
-jest.mock('../../screens/video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../navigation/open_video', () => ({ openVideo: jest.fn() }));
 
 const NOW = 1_800_000_000;
 

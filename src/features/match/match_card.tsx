@@ -12,7 +12,7 @@ import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { dateShort, hm } from '../../core/utils';
 import { pushPage } from '../../navigation/routes';
-import { openVideo } from '../../screens/video/video_screen';
+import { openVideo } from '../../navigation/open_video';
 import { Logo, Pill } from '../../ui/common';
 import { CountdownPill } from './countdown_pill';
 import { LiveRing } from './live_ring';

@@ -8,7 +8,6 @@ import {
   BUILTIN_NOTES,
   RELEASE_CHECK_DELAY_MS,
   _notes,
-  _older,
   _resetReleaseCheck,
   releaseCheck,
   useReleaseCheck,
@@ -19,25 +18,6 @@ const mockOpenUrl = jest.fn(async (_url: string, _inApp?: boolean) => {});
 jest.mock('../../core/ui', () => ({
   openUrl: (url: string, inApp?: boolean) => mockOpenUrl(url, inApp),
 }));
-
-describe('_older', () => {
-  test.each([
-    ['1.2.0', false],
-    ['1.2', false],
-    ['1.2.0.5', false],
-    ['1.1.9', false],
-    ['1.0.0', false],
-    ['1.2.1', true],
-    ['1.10.0', true],
-    ['2', true],
-    ['x.5.0', false],
-    ['1.x.0', false],
-    ['1.3.beta', true],
-    ['', false],
-  ])('client 1.2.0 below %p: %p', (version, older) => {
-    expect(_older(version)).toBe(older);
-  });
-});
 
 describe('_notes', () => {
   test.each([

@@ -10,6 +10,7 @@ import { _i, _s } from '../../core/models';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { openUrl } from '../../core/ui';
+import { _older } from '../../core/version';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Brand, TlButton } from '../../ui/common';
 
@@ -35,23 +36,6 @@ export function _notes(text: string): string[] {
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim().replace(/^[-•*]\s*/, ''))
     .filter((l) => l !== '');
-}
-
-function _piece(p: string | undefined): number {
-  const t = (p ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
-}
-
-/** True when `client` is lower than `version`, comparing the first three numeric pieces. */
-export function _older(version: string, client: string = config.version): boolean {
-  const a = client.split('.');
-  const b = version.split('.');
-  for (let i = 0; i < 3; i++) {
-    const x = _piece(a[i]);
-    const y = _piece(b[i]);
-    if (x !== y) return x < y;
-  }
-  return false;
 }
 
 export interface SheetButton {

@@ -9,7 +9,9 @@ jest.mock('../../core/api', () => ({
   Api: { get: (...a: unknown[]) => mockGet(...a) },
 }));
 const mockOpenAuth = jest.fn();
-jest.mock('../../navigation/open_auth', () => ({ openAuth: (...a: unknown[]) => mockOpenAuth(...a) }));
+jest.mock('../../navigation/open_auth', () => ({
+  openAuth: (...a: unknown[]) => mockOpenAuth(...a),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({}),

@@ -9,7 +9,7 @@ import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { openUrl, toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
-import { shareAppText } from '../home_shell/app_drawer';
+import { shareAppText } from '../../core/share';
 import { Brand } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { openMenuLink } from '../../ui/top_actions';

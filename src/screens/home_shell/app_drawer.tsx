@@ -2,16 +2,16 @@
 // own items. Every item closes the drawer first, then acts.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _s } from '../../core/models';
 import { useApp } from '../../core/use_app';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { openUrl, toast } from '../../core/ui';
+import { shareAppText } from '../../core/share';
+import { openUrl } from '../../core/ui';
 import { pushPage, type RootRouteName } from '../../navigation/routes';
 import { Brand } from '../../ui/common';
 import { menuLinks, shareText, socialLinks } from './drawer_items';
@@ -22,7 +22,6 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const BRAND_RED = '#B91C1C';
 const GOLD = '#F5A524';
-const COPIED = 'اتنسخ نص المشاركة';
 
 /**
  * The rounded inner edge (the left one, the drawer opening from the right). Android swaps start
@@ -33,21 +32,6 @@ export const DRAWER_INNER_CORNERS = Platform.select({
   web: { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 },
   default: { borderTopEndRadius: 24, borderBottomEndRadius: 24 },
 });
-
-/** The system share sheet; where the browser has none, the text goes to the clipboard. */
-export async function shareAppText(text: string): Promise<void> {
-  try {
-    await Share.share({ message: text });
-  } catch {
-    if (Platform.OS !== 'web') return;
-    try {
-      await Clipboard.setStringAsync(text);
-      toast(COPIED);
-    } catch {
-      // Nothing more to try: the browser allows neither.
-    }
-  }
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();

@@ -14,7 +14,7 @@ import { Logo, Pill, TlButton } from '../../ui/common';
 import { CountdownPill, HalfLabel, LiveRing } from '../../features/match/match_card';
 import { ScoreLine } from '../../features/match/score_line';
 import { Tap } from '../../ui/tap';
-import { openVideo } from '../video/video_screen';
+import { openVideo } from '../../navigation/open_video';
 import { headerSentence } from './match_logic';
 
 function FollowPill({ team }: { team: Team }) {

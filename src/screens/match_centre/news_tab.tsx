@@ -9,7 +9,7 @@ import { _s } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
-import { openVideo } from '../video/video_common';
+import { openVideo } from '../../navigation/open_video';
 import { _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function NewsTab({ details }: TabProps) {

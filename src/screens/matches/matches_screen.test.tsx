@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 // The top bar's buttons have their own tests; here they only need to stand in place.
-jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../navigation/open_video', () => ({ openVideo: jest.fn() }));
 jest.mock('../../ui/top_actions', () => ({
   MenuButton: () => null,
   TopActions: () => null,

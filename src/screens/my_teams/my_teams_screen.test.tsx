@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
-jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../navigation/open_video', () => ({ openVideo: jest.fn() }));
 jest.mock('../../ui/top_actions', () => ({
   MenuButton: () => null,
   TopActions: () => null,

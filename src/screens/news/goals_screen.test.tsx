@@ -3,14 +3,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
 import type { RootScreenProps } from '../../navigation/routes';
-import { openVideo } from '../video/video_screen';
+import { openVideo } from '../../navigation/open_video';
 import { GoalsScreen } from './goals_screen';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../video/video_screen', () => ({ openVideo: jest.fn() }));
+jest.mock('../../navigation/open_video', () => ({ openVideo: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),

@@ -9,7 +9,7 @@ import { useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
 import { EmptyState } from '../../ui/common';
 import { PageBar } from '../../ui/page_bar';
-import { openVideo } from '../video/video_screen';
+import { openVideo } from '../../navigation/open_video';
 import { GRID_GAP, GoalCard, GoalsSkeleton, HeroCard } from './goals_parts';
 import { goalsQuery, newsKeys } from './news_logic';
 import { PagedList } from './paged_list';

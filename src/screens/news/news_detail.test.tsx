@@ -6,14 +6,14 @@ import { NewsItem } from '../../core/models';
 import { app } from '../../core/state';
 import { _setUrlOpeners } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
-import { shareAppText } from '../home_shell/app_drawer';
+import { shareAppText } from '../../core/share';
 import { NewsDetail } from './news_detail';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../home_shell/app_drawer', () => ({ shareAppText: jest.fn() }));
+jest.mock('../../core/share', () => ({ shareAppText: jest.fn() }));
 
 const get = Api.get as jest.Mock;
 const metrics = {

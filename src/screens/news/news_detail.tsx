@@ -21,7 +21,7 @@ import { app } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { ago } from '../../core/utils';
 import type { RootScreenProps } from '../../navigation/routes';
-import { shareAppText } from '../home_shell/app_drawer';
+import { shareAppText } from '../../core/share';
 import { EmptyState, Net, Skeleton } from '../../ui/common';
 import { NewsTile, newsPictureTag } from '../../features/news/news_tile';
 import { SocialBar } from '../../features/community/social';

@@ -8,24 +8,11 @@ import { config } from '../../core/config';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { withToken } from '../../core/viewer_rules';
-import { pushPage, type Dispatcher } from '../../navigation/routes';
 import type { TlIconName } from '../../ui/common';
 import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 
 export const DEFAULT_VIDEO_TITLE = 'الأهداف والملخص';
-
-/** Only web pages open in the viewer: anything else could run script in the app's own page. */
-export function isWebPage(url: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(url);
-}
-
-/** Pushes the viewer for a video page; a blank or non-web address opens nothing. */
-export function openVideo(page: Dispatcher, url: string, title: string): void {
-  const u = (url ?? '').trim();
-  if (u === '' || !isWebPage(u)) return;
-  pushPage(page, 'VideoScreen', { url: u, title });
-}
 
 /** The address the viewer loads: the signed-in user's token added for the backend's own pages. */
 export function startAddress(url: string): string {

@@ -6,7 +6,8 @@ import type { WebView } from 'react-native-webview';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { ProgressLine } from './video_common';
-import { openVideo, VideoScreen } from './video_screen';
+import { openVideo } from '../../navigation/open_video';
+import { VideoScreen } from './video_screen';
 
 jest.mock('../../core/state', () => ({
   app: {

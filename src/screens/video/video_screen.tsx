@@ -14,17 +14,15 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { allowedDomains } from '../../core/config';
 import { fixedColors } from '../../core/theme';
 import { allowNavigation, hostOf } from '../../core/viewer_rules';
+import { isWebPage } from '../../navigation/open_video';
 import type { RootScreenProps } from '../../navigation/routes';
 import {
   DEFAULT_VIDEO_TITLE,
-  isWebPage,
   ProgressLine,
   shareText,
   startAddress,
   VideoBar,
 } from './video_common';
-
-export { openVideo } from './video_common';
 
 // Tells the app when the page enters or leaves full screen (a player's full-screen button).
 const FULLSCREEN_PROBE = `(function () {

@@ -8,17 +8,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fixedColors } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { frameSandbox } from '../../core/viewer_rules';
+import { isWebPage } from '../../navigation/open_video';
 import type { RootScreenProps } from '../../navigation/routes';
 import {
   DEFAULT_VIDEO_TITLE,
-  isWebPage,
   ProgressLine,
   shareText,
   startAddress,
   VideoBar,
 } from './video_common';
-
-export { openVideo } from './video_common';
 
 export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'>) {
   const { url, title } = route.params;
