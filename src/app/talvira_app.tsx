@@ -1,4 +1,5 @@
 // The root component: theme, system bars, the one navigator and the pages of the app.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
@@ -9,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient, watchAppFocus } from '../api/query_client';
 import { Push } from '../core/push';
 import { buildTheme, useIsDark } from '../core/theme';
 import { GestureRoot } from './gesture_root';
@@ -66,6 +68,9 @@ function SystemBars({ dark, background }: { dark: boolean; background: string })
   );
 }
 
+// Queries that refresh on resume follow the app's own foreground state on Android.
+watchAppFocus();
+
 export function TalviraApp() {
   const dark = useIsDark();
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
@@ -85,61 +90,63 @@ export function TalviraApp() {
 
   return (
     <GestureRoot style={[styles.root, { backgroundColor: theme.tl.bg }]}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
-          {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme.paper}>
+            {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
               them on both builds. */}
-          <Portal.Host>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme.navigation}
-              direction="rtl"
-              linking={linking}
-              initialState={START}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={flushAfterSplash}
-            >
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenLayout={({ route, children }) => (
-                  <PageFrame name={route.name}>{children}</PageFrame>
-                )}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: theme.tl.bg },
-                }}
+            <Portal.Host>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme.navigation}
+                direction="rtl"
+                linking={linking}
+                initialState={START}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={flushAfterSplash}
               >
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen
-                  name="Home"
-                  component={HomeShellPage}
-                  options={{ animation: 'fade', animationDuration: 450 }}
-                />
-                <Stack.Screen
-                  name="Onboarding"
-                  component={OnboardingPage}
-                  options={{ animation: 'fade', animationDuration: 450 }}
-                />
-                <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
-                <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
-                <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
-                <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
-                <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
-                <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
-                <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
-                <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
-                <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
-                <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
-                <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
-                <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Portal.Host>
-          <SplashHandOff />
-          <ToastHost />
-          <SystemBars dark={dark} background={theme.tl.bg} />
-        </PaperProvider>
-      </SafeAreaProvider>
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenLayout={({ route, children }) => (
+                    <PageFrame name={route.name}>{children}</PageFrame>
+                  )}
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: theme.tl.bg },
+                  }}
+                >
+                  <Stack.Screen name="Splash" component={SplashScreen} />
+                  <Stack.Screen
+                    name="Home"
+                    component={HomeShellPage}
+                    options={{ animation: 'fade', animationDuration: 450 }}
+                  />
+                  <Stack.Screen
+                    name="Onboarding"
+                    component={OnboardingPage}
+                    options={{ animation: 'fade', animationDuration: 450 }}
+                  />
+                  <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+                  <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+                  <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+                  <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+                  <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+                  <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
+                  <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
+                  <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+                  <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+                  <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+                  <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+                  <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </Portal.Host>
+            <SplashHandOff />
+            <ToastHost />
+            <SystemBars dark={dark} background={theme.tl.bg} />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
       <ThemeFade color={theme.tl.bg} />
     </GestureRoot>
   );

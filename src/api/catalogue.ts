@@ -1,0 +1,69 @@
+// Every action the backend answers, with its method: the one place an action's name is written.
+// Screens and features reach the backend through the endpoints built on this, never through Api.
+import { Api } from '../core/api';
+import type { Json } from '../core/models';
+
+export const METHODS = {
+  boot: 'GET',
+  prefs: 'POST',
+  follow: 'POST',
+  follow_bulk: 'POST',
+  teams_by_ids: 'POST',
+  login: 'POST',
+  register: 'POST',
+  logout: 'POST',
+  delete_account: 'POST',
+  update_profile: 'POST',
+  teams_search: 'GET',
+  matches: 'GET',
+  match: 'GET',
+  predict: 'POST',
+  motm_vote: 'POST',
+  comments: 'GET',
+  comment_add: 'POST',
+  comment_del: 'POST',
+  like: 'POST',
+  leaderboard: 'GET',
+  news: 'GET',
+  news_item: 'GET',
+  team: 'GET',
+  player: 'GET',
+  player_search: 'GET',
+  competitions: 'GET',
+  standings: 'GET',
+  my_matches: 'GET',
+} as const;
+
+export type Action = keyof typeof METHODS;
+export type Params = Record<string, unknown>;
+
+/** Sends one action with its catalogue method; the envelope comes back, a failure as ApiError. */
+export function send(action: Action, params: Params = {}): Promise<Json> {
+  return METHODS[action] === 'GET' ? Api.get(action, params) : Api.post(action, params);
+}
+
+/** One action with typed parameters and the reader that turns its answer into a view model. */
+export interface Endpoint<P, V> {
+  readonly action: Action;
+  /** The query parameters (GET) or the body (POST) for `p`. */
+  readonly params: (p: P) => Params;
+  /**
+   * Reads the envelope once, by the lenient rules; it never throws on a wrong type, only with
+   * `malformed()` where a required object is missing.
+   */
+  readonly read: (envelope: Json) => V;
+}
+
+export function endpoint<P, V>(e: Endpoint<P, V>): Endpoint<P, V> {
+  return e;
+}
+
+/** Sends the endpoint's action for `p` and reads the answer. */
+export async function call<P, V>(e: Endpoint<P, V>, p: P): Promise<V> {
+  return e.read(await send(e.action, e.params(p)));
+}
+
+/** The query key of an endpoint's answer for `p`: the action, then what it is sent with. */
+export function keyOf<P>(e: Endpoint<P, unknown>, p: P): readonly [Action, Params] {
+  return [e.action, e.params(p)];
+}

@@ -1,0 +1,43 @@
+// The one query client of the app and the defaults every query starts from. Each query sets
+// what its screen's request schedule needs on top of these (see the hooks beside this file).
+import { QueryClient, focusManager } from '@tanstack/react-query';
+import { AppState as RNAppState, Platform } from 'react-native';
+
+/**
+ * - retry: false — the client never retries; a screen asks again only by its retry button or
+ *   its own timer.
+ * - refetchOnWindowFocus: false — only the screens that refresh on resume opt in.
+ * - refetchOnReconnect: false — a connection coming back starts nothing by itself.
+ * - staleTime: 0 with refetchOnMount — a screen that opens loads afresh, as it always has.
+ * - gcTime: 0 — an answer lives while a screen shows it; a page opened again starts with its
+ *   loading state, as before.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+        refetchOnMount: true,
+        gcTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+let _watching = false;
+
+/** Resume means the app coming back to the foreground, on Android as on the web build. */
+export function watchAppFocus(): void {
+  if (_watching || Platform.OS === 'web') return;
+  _watching = true;
+  focusManager.setEventListener((setFocused) => {
+    const sub = RNAppState.addEventListener('change', (s) => setFocused(s === 'active'));
+    return () => sub.remove();
+  });
+}
