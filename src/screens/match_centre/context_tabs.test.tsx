@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readMatchDetails as read } from '../../api/match_details';
 import { GameMatch } from '../../core/models';
 import { _FansTab } from './fans_tab';
 import { _FormTab } from './form_tab';
 import { _H2HTab } from './h2h_tab';
 import { _InfoTab } from './info_tab';
 import { _NewsTab } from './news_tab';
+import { TabPage } from './tab_page';
 import { _TableTab } from './table_tab';
-import { _XTab } from './x_tab';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -74,7 +75,7 @@ describe('table tab', () => {
     render(
       <_TableTab
         match={match()}
-        details={{ table: rows, full_table: { id: '7', logo: 'l.png' } }}
+        details={read({ table: rows, full_table: { id: '7', logo: 'l.png' } })}
         loading={false}
       />,
     );
@@ -93,7 +94,11 @@ describe('table tab', () => {
 
   test('a text difference stays in the text colour; no full table, no button', () => {
     render(
-      <_TableTab match={match()} details={{ table: [{ ...rows[1], gd: '-3' }] }} loading={false} />,
+      <_TableTab
+        match={match()}
+        details={read({ table: [{ ...rows[1], gd: '-3' }] })}
+        loading={false}
+      />,
     );
     expect(colourOf(screen.getByText('-3'))).not.toBe('#EF4444');
     expect(screen.queryByTestId('table-full')).toBeNull();
@@ -103,7 +108,7 @@ describe('table tab', () => {
     [{}, 'البطولة دي مالهاش جدول ترتيب', false],
     [{ table: [], full_table: { id: 3, name: 'كأس' } }, null, true],
   ])('empty with %j', (details, sub, button) => {
-    render(<_TableTab match={match()} details={details} loading={false} />);
+    render(<_TableTab match={match()} details={read(details)} loading={false} />);
     expect(screen.getByText('الترتيب مش متاح للماتش ده')).toBeTruthy();
     if (sub) expect(screen.getByText(sub)).toBeTruthy();
     expect(screen.queryByText('الترتيب كامل') !== null).toBe(button);
@@ -114,7 +119,7 @@ describe('table tab', () => {
   });
 
   test('while loading the placeholder shows', () => {
-    render(<_TableTab match={match()} details={{}} loading />);
+    render(<_TableTab match={match()} details={read({})} loading />);
     expect(screen.getByTestId('matches-skeleton')).toBeTruthy();
   });
 });
@@ -126,7 +131,7 @@ describe('head-to-head tab', () => {
   ];
 
   test('a missing summary shows 0, 0, 0 and one grey bar; the winner of a meeting is bold', () => {
-    render(<_H2HTab match={match()} details={{ h2h: meetings }} loading={false} />);
+    render(<_H2HTab match={match()} details={read({ h2h: meetings })} loading={false} />);
     for (const id of ['h2h-home', 'h2h-draw', 'h2h-away']) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toMatch(/ 0$/);
     }
@@ -150,7 +155,7 @@ describe('head-to-head tab', () => {
     render(
       <_H2HTab
         match={match()}
-        details={{ h2h: meetings, h2h_sum: { home: 3, draw: 0, away: 1 } }}
+        details={read({ h2h: meetings, h2h_sum: { home: 3, draw: 0, away: 1 } })}
         loading={false}
       />,
     );
@@ -162,7 +167,7 @@ describe('head-to-head tab', () => {
   });
 
   test('no meetings: the empty state', () => {
-    render(<_H2HTab match={match()} details={{ h2h: 'x' }} loading={false} />);
+    render(<_H2HTab match={match()} details={read({ h2h: 'x' })} loading={false} />);
     expect(screen.getByText('مفيش مواجهات سابقة')).toBeTruthy();
   });
 });
@@ -171,7 +176,7 @@ test('form tab: note, pills, an unknown result as a grey draw, and the header ta
   render(
     <_FormTab
       match={match()}
-      details={{
+      details={read({
         form: [
           {
             side: 'home',
@@ -186,7 +191,7 @@ test('form tab: note, pills, an unknown result as a grey draw, and the header ta
           },
           { side: 'away', team: 'الزمالك', win: 0, draw: 0, lose: 0, matches: [] },
         ],
-      }}
+      })}
       loading={false}
     />,
   );
@@ -205,13 +210,13 @@ test('info tab: rows from the match and the details, values once', () => {
   render(
     <_InfoTab
       match={match({ extra: { referee: 'أمين' } })}
-      details={{
+      details={read({
         info: [
           { k: 'referee', v: 'أمين' },
           { k: 'feed_id', v: '9' },
           { k: 'الحضور', v: '30,000' },
         ],
-      }}
+      })}
       loading={false}
     />,
   );
@@ -227,7 +232,7 @@ describe('news tab', () => {
     render(
       <_NewsTab
         match={match()}
-        details={{ news: [{ title: 'خبر', url: 'https://example.com/a/1', date: 'اليوم' }] }}
+        details={read({ news: [{ title: 'خبر', url: 'https://example.com/a/1', date: 'اليوم' }] })}
         loading={false}
       />,
     );
@@ -239,7 +244,7 @@ describe('news tab', () => {
   });
 
   test('no news: the empty state', () => {
-    render(<_NewsTab match={match()} details={{}} loading={false} />);
+    render(<_NewsTab match={match()} details={read({})} loading={false} />);
     expect(screen.getByText('مفيش أخبار للفريقين دلوقتي')).toBeTruthy();
   });
 });
@@ -249,17 +254,21 @@ test.each([
   [{}, { motm: {} }, ['motm m1']],
   [{ predict: {} }, { motm: 'no' }, ['predict m1']],
 ])('fans tab of %j with %j', (m, details, shown) => {
-  render(<_FansTab match={match(m)} details={details} loading={false} />);
+  render(<_FansTab match={match(m)} details={read(details)} loading={false} />);
   for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
   expect(screen.queryAllByText(/^(motm|predict) /)).toHaveLength(shown.length);
 });
 
 test('fans tab with neither card', () => {
-  render(<_FansTab match={match()} details={{}} loading={false} />);
+  render(<_FansTab match={match()} details={read({})} loading={false} />);
   expect(screen.getByText('مفيش تفاعل متاح للماتش ده')).toBeTruthy();
 });
 
 describe('server tab', () => {
+  // Drawn as the screen draws it: from the details' server tabs.
+  const XPage = ({ def }: { def: unknown }) => (
+    <TabPage tabKey="x:t" match={match()} details={read({ xtabs: { t: def } })} loading={false} />
+  );
   const section = (
     title: string,
     rows: unknown[],
@@ -272,7 +281,7 @@ describe('server tab', () => {
 
   test('one section: no switcher; medals by rank; missing values are empty cells; rows open the player', () => {
     render(
-      <_XTab
+      <XPage
         def={{
           sections: [
             section('هدافين', [
@@ -308,20 +317,20 @@ describe('server tab', () => {
 
   test('several sections switch; the choice is kept and clamped across reloads', () => {
     const two = { sections: [section('أ', [{ name: 'سامح' }]), section('ب', [{ name: 'كريم' }])] };
-    const { rerender } = render(<_XTab def={two} />);
+    const { rerender } = render(<XPage def={two} />);
     expect(screen.getByText('سامح')).toBeTruthy();
     fireEvent.press(screen.getByTestId('x-section-1'));
     expect(screen.getByText('كريم')).toBeTruthy();
     rerender(
-      <_XTab def={{ ...two, sections: [...two.sections, section('ج', [{ name: 'علي' }])] }} />,
+      <XPage def={{ ...two, sections: [...two.sections, section('ج', [{ name: 'علي' }])] }} />,
     );
     expect(screen.getByText('كريم')).toBeTruthy();
-    rerender(<_XTab def={{ sections: [section('أ', [{ name: 'سامح' }])] }} />);
+    rerender(<XPage def={{ sections: [section('أ', [{ name: 'سامح' }])] }} />);
     expect(screen.getByText('سامح')).toBeTruthy();
   });
 
   test('without sections: no data', () => {
-    render(<_XTab def={{}} />);
+    render(<XPage def={{}} />);
     expect(screen.getByText('مفيش بيانات')).toBeTruthy();
   });
 });

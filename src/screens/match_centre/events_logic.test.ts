@@ -1,3 +1,4 @@
+import { readEvent } from '../../api/match_details';
 import {
   _absIcon,
   centreText,
@@ -5,7 +6,6 @@ import {
   iconKind,
   iconSource,
   isSub,
-  readEvent,
   type IconKind,
 } from './events_logic';
 

@@ -1,29 +1,5 @@
-// The timeline's reading of one event and the choice of its picture, without drawing anything.
-import { _s } from '../../core/models';
-
-export type EventSide = 'home' | 'away' | 'center';
-
-export interface MatchEvent {
-  side: EventSide;
-  type: string;
-  player: string;
-  player2: string;
-  minute: string;
-  icon: string;
-}
-
-/** One member of `details.events`; every value by its text form, an unknown side is away. */
-export function readEvent(m: Record<string, unknown>): MatchEvent {
-  const side = _s(m.side);
-  return {
-    side: side === 'home' || side === 'center' ? side : 'away',
-    type: _s(m.type),
-    player: _s(m.player),
-    player2: _s(m.player2),
-    minute: _s(m.minute),
-    icon: _s(m.icon),
-  };
-}
+// The timeline's texts of one event and the choice of its picture, without drawing anything.
+import type { MatchEvent } from '../../api/match_details';
 
 export function isSub(type: string): boolean {
   return type.includes('تبديل') || type.toLowerCase().includes('sub');

@@ -2,6 +2,7 @@
 // with the events of the whole match centred.
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MatchEvent } from '../../api/match_details';
 import type { GameMatch } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { dateLong, hm } from '../../core/utils';
@@ -9,15 +10,8 @@ import { EmptyState, Logo } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { ltrBox } from '../../core/physical_side';
 import { eventIcon } from './event_icon';
-import {
-  centreText,
-  eventSentence,
-  isSub,
-  minuteText,
-  readEvent,
-  type MatchEvent,
-} from './events_logic';
-import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { centreText, eventSentence, isSub, minuteText } from './events_logic';
+import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function emptyTexts(match: GameMatch): { title: string; sub: string } {
   const upcoming = match.state === 'upcoming';
@@ -109,7 +103,7 @@ function Heading({ match }: { match: GameMatch }) {
 }
 
 function EventsTab({ match, details, loading }: TabProps) {
-  const events = _list(details.events).map(readEvent);
+  const { events } = details;
   if (events.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
     const { title, sub } = emptyTexts(match);

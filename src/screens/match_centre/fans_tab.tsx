@@ -1,21 +1,18 @@
 // The fans tab: the player-of-the-match vote and the prediction card, each keyed by the match so
 // that it keeps its own state while the screen's reloads rebuild the tab.
-import { _isObject } from '../../core/models';
 import { EmptyState } from '../../ui/common';
 import { MotmBox, PredictBox } from '../../features/community/predict';
-import { _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 export function _FansTab({ match, details }: TabProps) {
-  const hasMotm = _isObject(details.motm);
+  const { motm } = details;
   const hasPredict = match.predict !== null;
-  if (!hasMotm && !hasPredict) {
+  if (!motm && !hasPredict) {
     return _tabState(<EmptyState icon="account-group" title="مفيش تفاعل متاح للماتش ده" sub="" />);
   }
   return _tabWrap(
     <>
-      {hasMotm ? (
-        <MotmBox key={`motm${match.key}`} matchKey={match.key} motm={_map(details.motm)} />
-      ) : null}
+      {motm ? <MotmBox key={`motm${match.key}`} matchKey={match.key} motm={motm} /> : null}
       {hasPredict ? <PredictBox key={`pf${match.key}`} match={match} full /> : null}
     </>,
     'fans-tab',

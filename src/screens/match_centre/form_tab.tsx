@@ -2,18 +2,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s, type GameMatch } from '../../core/models';
+import type { FormEntry } from '../../api/match_details';
+import type { GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { EmptyState, Logo } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { Tap } from '../../ui/tap';
-import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { GREEN, GREY, RED, formResult } from './tab_logic';
 
 function FormTab({ match, details, loading }: TabProps) {
   const tl = useTL();
-  const entries = _list(details.form);
+  const entries = details.form;
   if (entries.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
     return _tabState(
@@ -31,13 +32,13 @@ function FormTab({ match, details, loading }: TabProps) {
   );
 }
 
-function FormTeam({ entry, match }: { entry: Record<string, unknown>; match: GameMatch }) {
+function FormTeam({ entry, match }: { entry: FormEntry; match: GameMatch }) {
   const nav = useNavigation();
   const tl = useTL();
-  const team = _s(entry.side) === 'home' ? match.home : match.away;
-  const logo = _s(entry.logo) !== '' ? _s(entry.logo) : team.logo;
-  const name = _s(entry.team);
-  const results = _list(entry.matches);
+  const team = entry.side === 'home' ? match.home : match.away;
+  const logo = entry.logo !== '' ? entry.logo : team.logo;
+  const name = entry.team;
+  const results = entry.matches;
   const header = (
     <>
       <Logo url={logo} name={name} size={28} />
@@ -62,15 +63,15 @@ function FormTeam({ entry, match }: { entry: Record<string, unknown>; match: Gam
           <View style={styles.teamTap}>{header}</View>
         )}
         <View style={styles.pills}>
-          <CountPill text={`${_s(entry.win)} ف`} colour={GREEN} label={`${_s(entry.win)} فوز`} />
-          <CountPill text={`${_s(entry.draw)} ت`} colour={GREY} label={`${_s(entry.draw)} تعادل`} />
-          <CountPill text={`${_s(entry.lose)} خ`} colour={RED} label={`${_s(entry.lose)} خسارة`} />
+          <CountPill text={`${entry.win} ف`} colour={GREEN} label={`${entry.win} فوز`} />
+          <CountPill text={`${entry.draw} ت`} colour={GREY} label={`${entry.draw} تعادل`} />
+          <CountPill text={`${entry.lose} خ`} colour={RED} label={`${entry.lose} خسارة`} />
         </View>
       </View>
       <View style={styles.squares}>
         {results.map((m, i) => {
           const r = formResult(m.r);
-          const title = _s(m.title);
+          const title = m.title;
           return (
             <View
               key={i}

@@ -1,21 +1,13 @@
 // The head-to-head tab: the summary of past meetings with its bar, and the meetings themselves.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s } from '../../core/models';
+import type { Meeting } from '../../api/match_details';
 import { alpha, txt, useTL, type TLColors } from '../../core/theme';
 import { EmptyState, Logo } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { ltrBox } from '../../core/physical_side';
-import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
-import {
-  BRAND,
-  GREY,
-  h2hCounts,
-  h2hMeta,
-  h2hSegments,
-  h2hWinner,
-  type BarColour,
-} from './tab_logic';
+import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { BRAND, GREY, h2hMeta, h2hSegments, h2hWinner, type BarColour } from './tab_logic';
 import { endAlign } from './text_align';
 
 function barColour(c: BarColour, tl: TLColors): string {
@@ -27,7 +19,7 @@ function barColour(c: BarColour, tl: TLColors): string {
 
 function H2HTab({ match, details, loading }: TabProps) {
   const tl = useTL();
-  const meetings = _list(details.h2h);
+  const meetings = details.h2h;
   if (meetings.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
     return _tabState(
@@ -39,7 +31,7 @@ function H2HTab({ match, details, loading }: TabProps) {
       />,
     );
   }
-  const counts = h2hCounts(_map(details.h2h_sum));
+  const counts = details.h2hSum;
   return _tabWrap(
     <>
       {_box(
@@ -91,15 +83,13 @@ function Figure(props: { n: number; label: string; colour: string; testID: strin
 }
 
 /** One past meeting: both names, the winner's in bold, the score between them. */
-function H2HRow({ row, first }: { row: Record<string, unknown>; first: boolean }) {
+function H2HRow({ row, first }: { row: Meeting; first: boolean }) {
   const tl = useTL();
   const winner = h2hWinner(row.res);
   const nameStyle = (won: boolean) =>
     won ? [{ color: tl.text }, txt(900, 13.5)] : [{ color: alpha(tl.text, 0.8) }, txt(700, 13.5)];
   const meta = h2hMeta(row.league, row.date);
-  const home = _s(row.home);
-  const away = _s(row.away);
-  const score = _s(row.score);
+  const { home, away, score } = row;
   return (
     <View
       style={[styles.meeting, !first && { borderTopWidth: 1, borderTopColor: tl.line }]}

@@ -1,3 +1,4 @@
+import { readMatchDetails } from '../../api/match_details';
 import { dateLong, hm } from '../../core/utils';
 import { infoRows, type InfoMatch } from './info_rows';
 
@@ -16,12 +17,11 @@ function match(over: Partial<InfoMatch> = {}): InfoMatch {
   };
 }
 
-const rows = (m: InfoMatch, info?: unknown) => infoRows(m, info).map((r) => [r.label, r.value]);
+const rows = (m: InfoMatch, info?: unknown) =>
+  infoRows(m, readMatchDetails({ info }).info).map((r) => [r.label, r.value]);
 
 test('a match with only a league shows one row', () => {
-  expect(infoRows(match(), undefined)).toEqual([
-    { icon: 'trophy', label: 'البطولة', value: 'الدوري' },
-  ]);
+  expect(infoRows(match(), [])).toEqual([{ icon: 'trophy', label: 'البطولة', value: 'الدوري' }]);
 });
 
 test('the fixed rows in order, the date with its time', () => {

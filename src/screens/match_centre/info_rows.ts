@@ -1,6 +1,7 @@
 // The info tab's rows: the match's own facts, then `extra` and `details.info` through the label
 // table, each value shown once.
-import { _isObject, _s } from '../../core/models';
+import type { InfoFact } from '../../api/match_details';
+import { _s } from '../../core/models';
 import { dateLong, hm } from '../../core/utils';
 
 export type InfoIcon =
@@ -49,7 +50,7 @@ export interface InfoMatch {
   extra: Readonly<Record<string, unknown>>;
 }
 
-export function infoRows(match: InfoMatch, info: unknown): InfoRow[] {
+export function infoRows(match: InfoMatch, info: readonly InfoFact[]): InfoRow[] {
   const rows: InfoRow[] = [{ icon: 'trophy', label: 'البطولة', value: match.league }];
   if (match.round !== '') rows.push({ icon: 'flag', label: 'الجولة', value: match.round });
   if (match.ts >= 1) {
@@ -74,10 +75,7 @@ export function infoRows(match: InfoMatch, info: unknown): InfoRow[] {
     rows.push({ icon: 'info', label: l, value });
     shown.add(value);
   }
-  for (const member of Array.isArray(info) ? info : []) {
-    if (!_isObject(member)) continue;
-    const k = _s(member.k);
-    const v = _s(member.v);
+  for (const { k, v } of info) {
     if (v === '' || shown.has(v)) continue;
     const l = label(k);
     if (l === undefined && INTERNAL_KEY.test(k)) continue;

@@ -1,11 +1,10 @@
+import { readPlayer, readSide } from '../../api/match_lineup';
 import {
   formationNumbers,
   isOfficial,
   pitchName,
   placeLines,
   playerOpen,
-  readPlayer,
-  readSide,
   statusLabel,
   tagIcon,
 } from './lineup_logic';

@@ -1,54 +1,9 @@
-// The line-up tab's reading of players and their places on the pitch.
-import { _isObject, _objects, _s } from '../../core/models';
+// The line-up tab's rules for players and their places on the pitch.
+import { readPlayer, type LineupPlayer, type LineupSide } from '../../api/match_lineup';
 
-export interface LineupPlayer {
-  name: string;
-  img: string;
-  num: string;
-  pos: string;
-  row: string;
-  tags: string[];
-  out: string;
-  minute: string;
-  reason: string;
-}
-
-export function readPlayer(m: Record<string, unknown>): LineupPlayer {
-  return {
-    name: _s(m.name),
-    img: _s(m.img),
-    num: _s(m.num),
-    pos: _s(m.pos),
-    row: _s(m.row),
-    tags: Array.isArray(m.tags) ? m.tags.map(_s).filter((t) => t !== '') : [],
-    out: _s(m.out),
-    minute: _s(m.minute),
-    reason: _s(m.reason),
-  };
-}
-
-export interface LineupSide {
-  players: LineupPlayer[];
-  formation: string;
-  coach: string;
-  coachImg: string;
-  changes: LineupPlayer[];
-  subs: LineupPlayer[];
-  missing: LineupPlayer[];
-}
-
-export function readSide(v: unknown): LineupSide {
-  const m = _isObject(v) ? v : {};
-  const list = (x: unknown) => _objects(x).map(readPlayer);
-  return {
-    players: list(m.players),
-    formation: _s(m.formation),
-    coach: _s(m.coach),
-    coachImg: _s(m.coach_img),
-    changes: list(m.changes),
-    subs: list(m.subs),
-    missing: list(m.missing),
-  };
+/** The coach as a row of the coach's card: a player of a name and a photo. */
+export function coachPlayer(side: LineupSide): LineupPlayer {
+  return readPlayer({ name: side.coach, img: side.coachImg });
 }
 
 /** The formation's usable numbers: every run of digits, keeping 1 to 6. */

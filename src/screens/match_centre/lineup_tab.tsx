@@ -6,23 +6,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { _s, type Team } from '../../core/models';
+import type { LineupPlayer } from '../../api/match_lineup';
+import type { Team } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage, type Dispatcher } from '../../navigation/routes';
 import { EmptyState, Logo, Net, Pill, type TlIconName } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
-import {
-  isOfficial,
-  playerOpen,
-  readPlayer,
-  readSide,
-  statusLabel,
-  type LineupPlayer,
-} from './lineup_logic';
+import { coachPlayer, isOfficial, playerOpen, statusLabel } from './lineup_logic';
 import { _Pitch } from './pitch';
-import { _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 /** Opens the player page for a line-up player; a player without a usable name opens nothing. */
 export function _openPlayer(nav: Dispatcher, p: LineupPlayer): void {
@@ -183,9 +177,8 @@ function LineupTab({ match, details, loading }: TabProps) {
   const navigation = useNavigation();
   // Kept in the tab's state: a reload of the details keeps the side the user chose.
   const [away, setAway] = useState(false);
-  const lineup = _map(details.lineup);
-  const home = readSide(lineup.home);
-  const awaySide = readSide(lineup.away);
+  const { lineup } = details;
+  const { home, away: awaySide } = lineup;
   if (home.players.length === 0 && awaySide.players.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
     return _tabState(
@@ -198,10 +191,10 @@ function LineupTab({ match, details, loading }: TabProps) {
     );
   }
   const side = away ? awaySide : home;
-  const status = _s(lineup.status);
+  const { status } = lineup;
   const official = isOfficial(status);
   const open = (p: LineupPlayer) => _openPlayer(navigation, p);
-  const coach = readPlayer({ name: side.coach, img: side.coachImg });
+  const coach = coachPlayer(side);
   return _tabWrap(
     <>
       <View style={styles.chips}>

@@ -1,3 +1,4 @@
+import { readMatchDetails as read } from '../../api/match_details';
 import { GameMatch } from '../../core/models';
 import {
   FIXED_TABS,
@@ -116,13 +117,13 @@ describe('_serverTabs', () => {
       ['news', 'info'],
     ],
   ])('%s', (_name, m, details, want) => {
-    expect(_serverTabs(m, details)).toEqual(want);
+    expect(_serverTabs(m, read(details))).toEqual(want);
   });
 
   test('titles: the fixed table, and a server tab its own title', () => {
-    expect(_tabTitle({}, 'form')).toBe('آخر 5 مباريات');
-    expect(_tabTitle({ xtabs: XTABS }, 'x:stars')).toBe('نجوم');
-    expect(_tabTitle({ xtabs: { a: { sections: [1] } } }, 'x:a')).toBe('');
+    expect(_tabTitle(read({}), 'form')).toBe('آخر 5 مباريات');
+    expect(_tabTitle(read({ xtabs: XTABS }), 'x:stars')).toBe('نجوم');
+    expect(_tabTitle(read({ xtabs: { a: { sections: [1] } } }), 'x:a')).toBe('');
   });
 });
 
@@ -132,7 +133,7 @@ describe('_syncTabs', () => {
 
   test('the same keys keep the same set', () => {
     const cur = { keys: A, index: 0 };
-    expect(_syncTabs(cur, 2, true, [...A], { tab: 'info' })).toBe(cur);
+    expect(_syncTabs(cur, 2, true, [...A], read({ tab: 'info' }))).toBe(cur);
   });
 
   test.each<
@@ -145,7 +146,7 @@ describe('_syncTabs', () => {
     ['no pick: the server tab, not the old place', { keys: A, index: 1 }, 1, false, B, 'fans', 1],
     ['no pick and no server tab: the first', { keys: A, index: 2 }, 2, false, B, undefined, 0],
   ])('%s', (_n, cur, selected, picked, keys, tab, want) => {
-    const next = _syncTabs(cur, selected, picked, keys, { tab });
+    const next = _syncTabs(cur, selected, picked, keys, read({ tab }));
     expect(next.keys).toEqual(keys);
     expect(next.index).toBe(want);
   });

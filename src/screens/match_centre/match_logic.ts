@@ -1,9 +1,10 @@
 // The match centre's decisions that need no screen: which tabs to show, which one to select
 // after a reload, when to load again, the header's geometry and what a screen reader says.
-import { _isObject, _s, type GameMatch } from '../../core/models';
+import type { MatchDetails } from '../../api/match_details';
+import type { XTabDef } from '../../api/match_xtabs';
+import { _s, type GameMatch } from '../../core/models';
 import { hm } from '../../core/utils';
 import { halfLabel } from '../../features/match/match_time';
-import type { Details } from './tab_parts';
 
 /** The nine tabs the app knows, by key. */
 export const TAB_TITLES: Readonly<Record<string, string>> = {
@@ -21,54 +22,42 @@ export const TAB_TITLES: Readonly<Record<string, string>> = {
 /** The tabs shown while nothing is loaded, or when every load so far failed. */
 export const FIXED_TABS = ['events', 'stats', 'lineup', 'table', 'h2h', 'form', 'info'] as const;
 
-const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
-
-/** A server tab's definition: a copy of `xtabs[key]` when it is an object with sections. */
-export function _xtab(details: Details, key: string): Record<string, unknown> | null {
-  const all = details.xtabs;
-  if (!_isObject(all)) return null;
-  const def = all[key];
-  if (!_isObject(def) || !nonEmptyList(def.sections)) return null;
-  return { ...def };
+/** A server tab's definition, when `xtabs[key]` is an object with sections. */
+export function _xtab(details: MatchDetails, key: string): XTabDef | null {
+  return details.xtabs.find((t) => t.key === key) ?? null;
 }
 
-function known(details: Details, key: string): boolean {
+function known(details: MatchDetails, key: string): boolean {
   if (key.startsWith('x:')) return _xtab(details, key.slice(2)) !== null;
   return Object.prototype.hasOwnProperty.call(TAB_TITLES, key);
 }
 
-function hasPlayers(side: unknown): boolean {
-  return _isObject(side) && nonEmptyList(side.players);
-}
-
 /** The tab keys to show for this match and details. */
-export function _serverTabs(match: GameMatch | null, details: Details): string[] {
-  if (Array.isArray(details.tabs)) {
+export function _serverTabs(match: GameMatch | null, details: MatchDetails): string[] {
+  if (details.tabs !== null) {
     // A key named twice would give two pages of one name; the first place wins.
-    const picked = [...new Set(details.tabs.map(_s))].filter((k) => known(details, k));
+    const picked = [...new Set(details.tabs)].filter((k) => known(details, k));
     if (picked.length > 0) return picked;
   }
-  if (Object.keys(details).length === 0) return [...FIXED_TABS];
+  if (details.empty) return [...FIXED_TABS];
 
+  const { listed } = details;
   const started = match !== null && match.state !== 'upcoming' && match.state !== 'post';
   const out: string[] = [];
-  if (started && nonEmptyList(details.events)) out.push('events');
-  if (match?.predict || _isObject(details.motm)) out.push('fans');
-  if (started && nonEmptyList(details.stats)) out.push('stats');
-  const lineup = details.lineup;
-  if (_isObject(lineup) && (hasPlayers(lineup.home) || hasPlayers(lineup.away))) out.push('lineup');
-  if (nonEmptyList(details.table) || details.full_table !== undefined) out.push('table');
-  if (_isObject(details.xtabs)) {
-    for (const k of Object.keys(details.xtabs)) if (_xtab(details, k)) out.push(`x:${k}`);
-  }
-  for (const k of ['h2h', 'form', 'news']) if (nonEmptyList(details[k])) out.push(k);
+  if (started && listed.events) out.push('events');
+  if (match?.predict || details.motm !== null) out.push('fans');
+  if (started && listed.stats) out.push('stats');
+  if (listed.lineup) out.push('lineup');
+  if (listed.table || details.fullTable !== null) out.push('table');
+  for (const t of details.xtabs) out.push(`x:${t.key}`);
+  for (const k of ['h2h', 'form', 'news'] as const) if (listed[k]) out.push(k);
   out.push('info');
   return out;
 }
 
 /** The label of a tab: the fixed table, or a server tab's `title`. */
-export function _tabTitle(details: Details, key: string): string {
-  if (key.startsWith('x:')) return _s(_xtab(details, key.slice(2))?.title);
+export function _tabTitle(details: MatchDetails, key: string): string {
+  if (key.startsWith('x:')) return _xtab(details, key.slice(2))?.title ?? '';
   return TAB_TITLES[key] ?? '';
 }
 
@@ -87,13 +76,13 @@ export function _syncTabs(
   selected: number,
   userPicked: boolean,
   keys: readonly string[],
-  details: Details,
+  details: MatchDetails,
 ): TabSet {
   if (current && current.keys.join(',') === keys.join(',')) return current;
   const was = current && current.keys.length > 0 ? current.keys[selected] : undefined;
   let index = -1;
   if (userPicked && was !== undefined) index = keys.indexOf(was);
-  if (index < 0) index = keys.indexOf(_s(details.tab));
+  if (index < 0) index = keys.indexOf(details.tab);
   return { keys, index: Math.max(0, index) };
 }
 

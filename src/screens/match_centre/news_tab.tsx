@@ -5,45 +5,45 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s } from '../../core/models';
+import type { MatchNews } from '../../api/match_details';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
-import { _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 function NewsTab({ details }: TabProps) {
   const nav = useNavigation();
   const tl = useTL();
-  const news = _list(details.news);
+  const { news } = details;
   if (news.length === 0) {
     return _tabState(
       <EmptyState icon="newspaper-variant-outline" title="مفيش أخبار للفريقين دلوقتي" sub="" />,
     );
   }
-  const open = (n: Record<string, unknown>) => openVideo(nav, _s(n.url), 'الأخبار');
+  const open = (n: MatchNews) => openVideo(nav, n.url, 'الأخبار');
   const [first, ...rest] = news;
-  const firstImg = _s(first.img);
+  const firstImg = first.img;
   return _tabWrap(
     <>
       <Tap
-        label={_s(first.title)}
+        label={first.title}
         onPress={() => open(first)}
         style={[styles.big, { backgroundColor: tl.card, borderColor: tl.line }]}
         testID="news-big"
       >
         {firstImg !== '' ? <WideImage url={firstImg} /> : null}
         <View style={styles.bigText}>
-          <Text style={[{ color: tl.text }, txt(900, 15.5, 1.5)]}>{_s(first.title)}</Text>
-          <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11.5)]}>{_s(first.date)}</Text>
+          <Text style={[{ color: tl.text }, txt(900, 15.5, 1.5)]}>{first.title}</Text>
+          <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11.5)]}>{first.date}</Text>
         </View>
       </Tap>
       {rest.map((n, i) => {
-        const img = _s(n.img);
+        const { img } = n;
         return (
           <Tap
             key={i}
-            label={_s(n.title)}
+            label={n.title}
             onPress={() => open(n)}
             style={[styles.row, { backgroundColor: tl.card, borderColor: tl.line }]}
             testID="news-row"
@@ -61,9 +61,9 @@ function NewsTab({ details }: TabProps) {
             </View>
             <View style={styles.rowText}>
               <Text style={[{ color: tl.text }, txt(800, 13.5, 1.45)]} numberOfLines={3}>
-                {_s(n.title)}
+                {n.title}
               </Text>
-              <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11)]}>{_s(n.date)}</Text>
+              <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11)]}>{n.date}</Text>
             </View>
           </Tap>
         );

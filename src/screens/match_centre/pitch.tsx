@@ -5,12 +5,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
+import type { LineupPlayer } from '../../api/match_lineup';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { Net } from '../../ui/common';
 import { physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { eventIcon } from './event_icon';
-import { pitchName, placeLines, tagIcon, type LineupPlayer } from './lineup_logic';
+import { pitchName, placeLines, tagIcon } from './lineup_logic';
 
 const RATIO = 0.74;
 const STROKE = alpha(fixedColors.white, 0.22);

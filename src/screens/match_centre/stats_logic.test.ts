@@ -1,4 +1,5 @@
-import { _n, bars, possessionWeights, splitStats, type StatRow } from './stats_logic';
+import type { StatRow } from '../../api/match_details';
+import { _n, bars, possessionWeights, splitStats } from './stats_logic';
 
 const row = (name: string, home: string, away: string): StatRow => ({ name, home, away });
 

@@ -1,15 +1,5 @@
 // The statistics tab's arithmetic: numbers out of value texts, the possession split and the bars.
-import { _s } from '../../core/models';
-
-export interface StatRow {
-  name: string;
-  home: string;
-  away: string;
-}
-
-export function readStat(m: Record<string, unknown>): StatRow {
-  return { name: _s(m.name), home: _s(m.home), away: _s(m.away) };
-}
+import type { StatRow } from '../../api/match_details';
 
 /** The first run of digits and points as a number; 0 when there is none or it does not read. */
 export function _n(text: string): number {

@@ -2,12 +2,13 @@
 // growing outward from the gap in the middle.
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { StatRow } from '../../api/match_details';
 import type { GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { EmptyState, Logo } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
-import { bars, possessionWeights, readStat, splitStats, type StatRow } from './stats_logic';
-import { _box, _list, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { bars, possessionWeights, splitStats } from './stats_logic';
+import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 
 const shown = (v: string) => (v.trim() === '' ? '-' : v);
 
@@ -104,7 +105,7 @@ function StatBlock({ row }: { row: StatRow }) {
 }
 
 function StatsTab({ match, details, loading }: TabProps) {
-  const rows = _list(details.stats).map(readStat);
+  const rows = details.stats;
   if (rows.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
     return _tabState(

@@ -1,14 +1,14 @@
+import { h2hCounts, isNegativeGd, readFullTable } from '../../api/match_details';
+import { readXRow } from '../../api/match_xtabs';
 import {
   clampSection,
   formResult,
   fullTableTarget,
   GREEN,
   GREY,
-  h2hCounts,
   h2hMeta,
   h2hSegments,
   h2hWinner,
-  isNegativeGd,
   medalColour,
   playerParams,
   rankOf,
@@ -37,7 +37,7 @@ describe('fullTableTarget', () => {
       { id: 3, name: '', logo: '' },
     ],
   ])('%j', (full, expected) => {
-    expect(fullTableTarget(full, 'الدوري')).toEqual(expected);
+    expect(fullTableTarget(readFullTable(full), 'الدوري')).toEqual(expected);
   });
 });
 
@@ -83,7 +83,7 @@ describe('head-to-head bar', () => {
     ['win1', 'home'],
     ['win2', 'away'],
     ['draw', null],
-    [undefined, null],
+    ['', null],
   ])('res %j marks %j', (res, side) => {
     expect(h2hWinner(res)).toBe(side);
   });
@@ -91,7 +91,7 @@ describe('head-to-head bar', () => {
   test('meta line leaves out empty parts', () => {
     expect(h2hMeta('الدوري', '01/02/2025')).toBe('الدوري • 01/02/2025');
     expect(h2hMeta('', '01/02/2025')).toBe('01/02/2025');
-    expect(h2hMeta(undefined, '')).toBe('');
+    expect(h2hMeta('', '')).toBe('');
   });
 });
 
@@ -100,7 +100,7 @@ test.each([
   ['l', RED, 'خ'],
   ['d', GREY, 'ت'],
   ['x', GREY, 'ت'],
-  [undefined, GREY, 'ت'],
+  ['', GREY, 'ت'],
 ])('form result %j', (r, colour, letter) => {
   expect(formResult(r)).toMatchObject({ colour, letter });
 });
@@ -112,7 +112,7 @@ describe('server tab rows', () => {
     [{ n: '' }, 0, '1'],
     [{ n: 12 }, 0, '12'],
   ])('row %j at %d ranks %s', (row, index, rank) => {
-    expect(rankOf(row, index)).toBe(rank);
+    expect(rankOf(readXRow(row), index)).toBe(rank);
   });
 
   test.each([
@@ -135,7 +135,7 @@ describe('server tab rows', () => {
     [['أ'], [1, 2, 3], ['1']],
     [[], 'bad', []],
   ])('cols %j, vals %j', (cols, vals, cells) => {
-    expect(valueCells(cols, vals)).toEqual(cells);
+    expect(valueCells(cols, readXRow({ vals }).vals)).toEqual(cells);
   });
 
   test.each([
@@ -148,21 +148,21 @@ describe('server tab rows', () => {
   });
 
   test('a tapped row hands over its texts; a row without a name cannot be tapped', () => {
-    expect(playerParams({ name: 'سامح', pid: 12, img: 'p.png', sub: 'الأهلي' })).toEqual({
+    expect(playerParams(readXRow({ name: 'سامح', pid: 12, img: 'p.png', sub: 'الأهلي' }))).toEqual({
       id: '12',
       name: 'سامح',
       photo: 'p.png',
       teamName: 'الأهلي',
       teamLogo: '',
     });
-    expect(playerParams({ name: 'سامح' })).toEqual({
+    expect(playerParams(readXRow({ name: 'سامح' }))).toEqual({
       id: '',
       name: 'سامح',
       photo: '',
       teamName: '',
       teamLogo: '',
     });
-    expect(playerParams({ pid: 3 })).toBeNull();
-    expect(playerParams({ name: '  ' })).toBeNull();
+    expect(playerParams(readXRow({ pid: 3 }))).toBeNull();
+    expect(playerParams(readXRow({ name: '  ' }))).toBeNull();
   });
 });

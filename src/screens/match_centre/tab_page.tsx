@@ -1,4 +1,5 @@
 // One page of the match centre per tab key.
+import type { XTabDef } from '../../api/match_xtabs';
 import type { GameMatch } from '../../core/models';
 import { _EventsTab } from './events_tab';
 import { _FansTab } from './fans_tab';
@@ -12,6 +13,9 @@ import { _StatsTab } from './stats_tab';
 import { _TableTab } from './table_tab';
 import type { Details } from './tab_parts';
 import { _XTab } from './x_tab';
+
+// A server tab that is not valid draws its empty state.
+const NO_XTAB: XTabDef = { key: '', title: '', sections: [] };
 
 export interface TabPageProps {
   tabKey: string;
@@ -42,6 +46,6 @@ export function TabPage({ tabKey, match, details, loading }: TabPageProps) {
     case 'info':
       return <_InfoTab {...props} />;
     default:
-      return <_XTab def={_xtab(details, tabKey.slice(2)) ?? {}} />;
+      return <_XTab def={_xtab(details, tabKey.slice(2)) ?? NO_XTAB} />;
   }
 }

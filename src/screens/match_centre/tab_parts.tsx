@@ -1,5 +1,5 @@
-// What every tab of the match centre shares: the tab inputs, the lenient list reader, the
-// scrolling tab body, the standard card and the label of a tab in the tab bar.
+// What every tab of the match centre shares: the tab inputs, the scrolling tab body, the standard
+// card and the label of a tab in the tab bar.
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   Animated,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { MatchDetails } from '../../api/match_details';
 import type { GameMatch } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { verticalPan } from './swipe_style';
@@ -19,30 +20,15 @@ import { verticalPan } from './swipe_style';
 /** The tab body's padding. */
 const PAD = 14;
 
-/** The `details` object of the `match` answer, stored whole. */
-export type Details = Record<string, unknown>;
+/** The `details` object of the `match` answer, as `readMatchDetails` read it. */
+export type Details = MatchDetails;
 
-/** What the screen hands to a tab; each tab reads the members it needs. */
+/** What the screen hands to a tab; each tab draws the sections it needs. */
 export interface TabProps {
   match: GameMatch;
   details: Details;
   /** True only until the first load ends. */
   loading: boolean;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The members of a list that are maps, each copied; anything else reads as an empty list. */
-export function _list(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isMap).map((m) => ({ ...m }));
-}
-
-/** A map member as a copied map, or an empty map. */
-export function _map(value: unknown): Record<string, unknown> {
-  return isMap(value) ? { ...value } : {};
 }
 
 export type TabScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -3,21 +3,24 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s, type GameMatch } from '../../core/models';
+import type { FullTable, StandingRow } from '../../api/match_details';
+import type { GameMatch } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
 import { pushPage, type Dispatcher } from '../../navigation/routes';
 import { EmptyState, Logo, TlButton } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { Tap } from '../../ui/tap';
-import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
-import { BRAND, RED, fullTableTarget, isNegativeGd } from './tab_logic';
+import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { BRAND, RED, fullTableTarget } from './tab_logic';
 
 /** Opens the competition of `full_table` on the league page. */
-export function _openFull(nav: Dispatcher, match: GameMatch, fullTable: Record<string, unknown>) {
+export function _openFull(nav: Dispatcher, match: GameMatch, fullTable: FullTable) {
   pushPage(nav, 'LeagueScreen', fullTableTarget(fullTable, match.league));
 }
 
-const COLS: { key: string; head: string; width: number }[] = [
+type Col = 'played' | 'win' | 'draw' | 'lose' | 'goals' | 'gd';
+
+const COLS: { key: Col; head: string; width: number }[] = [
   { key: 'played', head: 'لعب', width: 28 },
   { key: 'win', head: 'ف', width: 28 },
   { key: 'draw', head: 'ت', width: 28 },
@@ -29,10 +32,13 @@ const COLS: { key: string; head: string; width: number }[] = [
 function TableTab({ match, details, loading }: TabProps) {
   const nav = useNavigation();
   const tl = useTL();
-  const rows = _list(details.table);
+  const rows = details.table;
   // Its presence alone offers the full table, whatever it holds.
-  const hasFull = Object.prototype.hasOwnProperty.call(details, 'full_table');
-  const openFull = () => _openFull(nav, match, _map(details.full_table));
+  const full = details.fullTable;
+  const hasFull = full !== null;
+  const openFull = () => {
+    if (full) _openFull(nav, match, full);
+  };
 
   if (rows.length === 0) {
     if (loading) return _tabState(<MatchesSkeleton />);
@@ -63,7 +69,7 @@ function TableTab({ match, details, loading }: TabProps) {
             <Text style={[head, styles.center, { width: 34 }]}>نقاط</Text>
           </View>
           {rows.map((row, i) => (
-            <StandingRow key={i} row={row} match={match} />
+            <Standing key={i} row={row} match={match} />
           ))}
         </View>,
       )}
@@ -83,15 +89,15 @@ function TableTab({ match, details, loading }: TabProps) {
   );
 }
 
-function StandingRow({ row, match }: { row: Record<string, unknown>; match: GameMatch }) {
+function Standing({ row, match }: { row: StandingRow; match: GameMatch }) {
   const nav = useNavigation();
   const tl = useTL();
-  const team = _s(row.side) === 'home' ? match.home : match.away;
-  const name = _s(row.team);
+  const team = row.side === 'home' ? match.home : match.away;
+  const name = row.team;
   const cell = { color: tl.text, ...txt(700, 12.5) };
   const label =
-    `${_s(row.pos)} ${name}، لعب ${_s(row.played)}، فاز ${_s(row.win)}، تعادل ${_s(row.draw)}، ` +
-    `خسر ${_s(row.lose)}، الأهداف ${_s(row.goals)}، الفرق ${_s(row.gd)}، ${_s(row.points)} نقطة`;
+    `${row.pos} ${name}، لعب ${row.played}، فاز ${row.win}، تعادل ${row.draw}، ` +
+    `خسر ${row.lose}، الأهداف ${row.goals}، الفرق ${row.gd}، ${row.points} نقطة`;
   const body = (
     <>
       <LinearGradient
@@ -102,11 +108,11 @@ function StandingRow({ row, match }: { row: Record<string, unknown>; match: Game
       />
       <View style={[styles.pos, { width: 30 }]}>
         <View style={[styles.posBox, { backgroundColor: tl.fill }]}>
-          <Text style={[{ color: tl.text }, txt(900, 12, 1.3)]}>{_s(row.pos)}</Text>
+          <Text style={[{ color: tl.text }, txt(900, 12, 1.3)]}>{row.pos}</Text>
         </View>
       </View>
       <View style={styles.team}>
-        <Logo url={_s(row.logo)} name={name} size={24} />
+        <Logo url={row.logo} name={name} size={24} />
         <Text style={[styles.flex, { color: tl.text }, txt(900, 13.5)]} numberOfLines={1}>
           {name}
         </Text>
@@ -118,16 +124,14 @@ function StandingRow({ row, match }: { row: Record<string, unknown>; match: Game
             cell,
             styles.center,
             { width: c.width },
-            c.key === 'gd' && isNegativeGd(row.gd) && { color: RED },
+            c.key === 'gd' && row.gdNegative && { color: RED },
           ]}
           numberOfLines={1}
         >
-          {_s(row[c.key])}
+          {row[c.key]}
         </Text>
       ))}
-      <Text style={[styles.center, { width: 34, color: BRAND }, txt(900, 14)]}>
-        {_s(row.points)}
-      </Text>
+      <Text style={[styles.center, { width: 34, color: BRAND }, txt(900, 14)]}>{row.points}</Text>
     </>
   );
   const rowStyle = [styles.row, styles.bodyRow, { borderTopColor: tl.line }];

@@ -2,6 +2,7 @@
 // is live or about to start. A failed load keeps what is shown; nothing runs after close.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NO_DETAILS, readMatchDetails } from '../../api/match_details';
 import { Api, ApiError, MSG_GENERIC, MSG_MALFORMED } from '../../core/api';
 import { _isObject, GameMatch } from '../../core/models';
 import { app } from '../../core/state';
@@ -29,11 +30,15 @@ async function fetchMatch(key: string): Promise<{ match: GameMatch; details: Det
   if (!_isObject(res.match)) throw new ApiError(MSG_MALFORMED);
   const match = GameMatch.fromJson(res.match);
   app.syncServerTime(res.server_time);
-  return { match, details: _isObject(res.details) ? { ...res.details } : {} };
+  return { match, details: readMatchDetails(res.details) };
 }
 
 export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): MatchLoad {
-  const [data, setData] = useState<Loaded>({ match: initial ?? null, details: {}, error: null });
+  const [data, setData] = useState<Loaded>({
+    match: initial ?? null,
+    details: NO_DETAILS,
+    error: null,
+  });
   const [loading, setLoading] = useState(true);
   const alive = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -4,19 +4,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s } from '../../core/models';
+import type { XRow, XTabDef } from '../../api/match_xtabs';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { EmptyState, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
-import { _list, _tabState, _tabWrap } from './tab_parts';
+import { _tabState, _tabWrap } from './tab_parts';
 import { BRAND, clampSection, medalColour, playerParams, rankOf, valueCells } from './tab_logic';
 
-/** A server-defined tab: its definition from `details.xtabs`, or an empty map. */
-function XTab({ def }: { def: Record<string, unknown> }) {
+/** A server-defined tab: its definition from `details.xtabs`, or one without sections. */
+function XTab({ def }: { def: XTabDef }) {
   // The chosen section survives the screen's reloads; a shorter list clamps it when drawn.
   const [chosen, setChosen] = useState(0);
-  const sections = _list(def.sections);
+  const { sections } = def;
   if (sections.length === 0) {
     return _tabState(
       <EmptyState icon="format-list-bulleted" title="مفيش بيانات" sub="" testID="x-empty" />,
@@ -24,13 +24,13 @@ function XTab({ def }: { def: Record<string, unknown> }) {
   }
   const index = clampSection(chosen, sections.length);
   const section = sections[index];
-  const cols = Array.isArray(section.cols) ? section.cols.map(_s) : [];
+  const { cols } = section;
   return _tabWrap(
     <>
       {sections.length >= 2 ? (
-        <Switcher titles={sections.map((s) => _s(s.title))} index={index} onChoose={setChosen} />
+        <Switcher titles={sections.map((s) => s.title)} index={index} onChoose={setChosen} />
       ) : null}
-      <SectionCard cols={cols} rows={_list(section.rows)} />
+      <SectionCard cols={cols} rows={section.rows} />
     </>,
     'x-tab',
   );
@@ -69,7 +69,7 @@ function Switcher(props: { titles: string[]; index: number; onChoose: (i: number
   );
 }
 
-function SectionCard({ cols, rows }: { cols: string[]; rows: Record<string, unknown>[] }) {
+function SectionCard({ cols, rows }: { cols: string[]; rows: XRow[] }) {
   const tl = useTL();
   const head = { color: tl.muted, ...txt(700, 12) };
   return (
@@ -91,18 +91,17 @@ function SectionCard({ cols, rows }: { cols: string[]; rows: Record<string, unkn
   );
 }
 
-function PlayerRow(props: { row: Record<string, unknown>; index: number; cols: string[] }) {
+function PlayerRow(props: { row: XRow; index: number; cols: string[] }) {
   const nav = useNavigation();
   const tl = useTL();
   const { row } = props;
   const rank = rankOf(row, props.index);
   const medal = medalColour(rank);
   const cells = valueCells(props.cols, row.vals);
-  const img = _s(row.img);
-  const sub = _s(row.sub);
+  const { img, sub } = row;
   const target = playerParams(row);
   const label = [
-    `${rank} ${_s(row.name)}`,
+    `${rank} ${row.name}`,
     sub,
     ...cells.map((v, i) => (props.cols[i] ? `${props.cols[i]} ${v}` : v)),
   ]
@@ -132,7 +131,7 @@ function PlayerRow(props: { row: Record<string, unknown>; index: number; cols: s
       </View>
       <View style={[styles.fill, styles.names]}>
         <Text style={[{ color: tl.text }, txt(800, 13.5)]} numberOfLines={1}>
-          {_s(row.name)}
+          {row.name}
         </Text>
         {sub !== '' ? (
           <Text style={[{ color: tl.muted }, txt(400, 11.5)]} numberOfLines={1}>
