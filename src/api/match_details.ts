@@ -5,6 +5,11 @@ import { readSide, type LineupSide } from './match_lineup';
 import { readXTabs, type XTabDef } from './match_xtabs';
 import { _isObject, _objects, _s, int, list, obj, type Json } from './read';
 
+/** The text form of each of `keys` in `m`. */
+function texts<K extends string>(m: Json, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, _s(m[k])])) as Record<K, string>;
+}
+
 export type EventSide = 'home' | 'away' | 'center';
 
 export interface MatchEvent {
@@ -21,11 +26,7 @@ export function readEvent(m: Json): MatchEvent {
   const side = _s(m.side);
   return {
     side: side === 'home' || side === 'center' ? side : 'away',
-    type: _s(m.type),
-    player: _s(m.player),
-    player2: _s(m.player2),
-    minute: _s(m.minute),
-    icon: _s(m.icon),
+    ...texts(m, ['type', 'player', 'player2', 'minute', 'icon']),
   };
 }
 
@@ -36,7 +37,7 @@ export interface StatRow {
 }
 
 export function readStat(m: Json): StatRow {
-  return { name: _s(m.name), home: _s(m.home), away: _s(m.away) };
+  return texts(m, ['name', 'home', 'away']);
 }
 
 /** Which of the match's teams a row of the table or the form speaks of: anything else is away. */
@@ -67,16 +68,7 @@ export function isNegativeGd(gd: unknown): boolean {
 function readStanding(m: Json): StandingRow {
   return {
     side: teamSide(m.side),
-    pos: _s(m.pos),
-    logo: _s(m.logo),
-    team: _s(m.team),
-    played: _s(m.played),
-    win: _s(m.win),
-    draw: _s(m.draw),
-    lose: _s(m.lose),
-    goals: _s(m.goals),
-    gd: _s(m.gd),
-    points: _s(m.points),
+    ...texts(m, ['pos', 'logo', 'team', 'played', 'win', 'draw', 'lose', 'goals', 'gd', 'points']),
     gdNegative: isNegativeGd(m.gd),
   };
 }
@@ -108,14 +100,7 @@ export interface Meeting {
 }
 
 function readMeeting(m: Json): Meeting {
-  return {
-    home: _s(m.home),
-    away: _s(m.away),
-    score: _s(m.score),
-    res: _s(m.res),
-    league: _s(m.league),
-    date: _s(m.date),
-  };
+  return texts(m, ['home', 'away', 'score', 'res', 'league', 'date']);
 }
 
 export interface H2HCounts {
@@ -143,12 +128,8 @@ export interface FormEntry {
 function readForm(m: Json): FormEntry {
   return {
     side: teamSide(m.side),
-    team: _s(m.team),
-    logo: _s(m.logo),
-    win: _s(m.win),
-    draw: _s(m.draw),
-    lose: _s(m.lose),
-    matches: _objects(m.matches).map((r) => ({ r: _s(r.r), title: _s(r.title) })),
+    ...texts(m, ['team', 'logo', 'win', 'draw', 'lose']),
+    matches: _objects(m.matches).map((r) => texts(r, ['r', 'title'])),
   };
 }
 
@@ -236,13 +217,8 @@ export function readMatchDetails(raw: unknown): MatchDetails {
     h2h: _objects(d.h2h).map(readMeeting),
     h2hSum: h2hCounts(d.h2h_sum),
     form: _objects(d.form).map(readForm),
-    news: _objects(d.news).map((n) => ({
-      title: _s(n.title),
-      img: _s(n.img),
-      date: _s(n.date),
-      url: _s(n.url),
-    })),
-    info: _objects(d.info).map((f) => ({ k: _s(f.k), v: _s(f.v) })),
+    news: _objects(d.news).map((n) => texts(n, ['title', 'img', 'date', 'url'])),
+    info: _objects(d.info).map((f) => texts(f, ['k', 'v'])),
     motm: _isObject(d.motm) ? { ...d.motm } : null,
     xtabs: readXTabs(d.xtabs),
   };
