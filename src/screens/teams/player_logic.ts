@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { _i, _isObject, _s, type Json } from '../../core/models';
+import type { PlayerQuery } from '../../api/teams';
 import type { PlayerArgs } from './player_args';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -89,7 +90,7 @@ export function selectedIndex(index: number, count: number): number {
 }
 
 /** The request for the profile: by id when there is one, else by name and photo. */
-export function profileParams(args: PlayerArgs): Record<string, string> {
+export function profileParams(args: PlayerArgs): PlayerQuery {
   const id = (args.id ?? '').trim();
   return id !== '' ? { id } : { name: args.name ?? '', img: args.photo ?? '' };
 }
