@@ -1,8 +1,8 @@
-// The team page's and the player page's answers, and their queries.
+// The team page's answer and the team search, and their queries.
 import { GameMatch, NewsItem, Team } from '../core/models';
 import { endpoint } from './catalogue';
 import { usePageQuery } from './page_query';
-import { _isObject, _objects, _s, int, obj, required, type Json } from './read';
+import { _objects, _s, int, obj, required, type Json } from './read';
 
 export interface TeamCompetition {
   id: number;
@@ -58,16 +58,24 @@ export function useTeam(id: number) {
   return usePageQuery(teamEndpoint, { id });
 }
 
-/** How a profile is asked for: by id when there is one, else by name and photo. */
-export type PlayerQuery = { id: string } | { name: string; img: string };
-
-export const playerEndpoint = endpoint({
-  action: 'player',
-  params: (p: PlayerQuery) => ({ ...p }),
-  // Without a profile object the page says it has none; that is no failure.
-  read: (res: Json): Json | null => (_isObject(res.player) ? { ...res.player } : null),
-});
-
-export function usePlayer(q: PlayerQuery) {
-  return usePageQuery(playerEndpoint, q);
+/**
+ * The teams of a `teams_search` answer. Anything unusable counts as no result; a team without an
+ * id cannot be followed and is left out, as is a repeated one.
+ */
+export function readSearchTeams(answer: Json): Team[] {
+  const seen = new Set<number>();
+  const out: Team[] = [];
+  for (const j of _objects(answer.teams)) {
+    const t = Team.fromJson(j);
+    if (t.id === 0 || seen.has(t.id)) continue;
+    seen.add(t.id);
+    out.push(t);
+  }
+  return out;
 }
+
+export const teamsSearchEndpoint = endpoint({
+  action: 'teams_search',
+  params: (p: { q: string }) => ({ q: p.q }),
+  read: readSearchTeams,
+});

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { _i, _isObject, _s, type Json } from '../../core/models';
-import type { PlayerQuery } from '../../api/teams';
+import type { PlayerQuery } from '../../api/players';
 import type { PlayerArgs } from './player_args';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlayer } from '../../api/teams';
+import { usePlayer } from '../../api/players';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
 import { BackButton } from '../../ui/back_bar';
