@@ -1,3 +1,4 @@
+import { likeEndpoint, readCounts } from '../../api/comments';
 import {
   applyLikeAnswer,
   commentInitial,
@@ -6,7 +7,6 @@ import {
   commentToSend,
   flipLike,
   likeLabel,
-  readCounts,
 } from './social_logic';
 
 test('labels', () => {
@@ -31,11 +31,13 @@ test.each([
 test('a like flips with its count and takes the server answer, keeping the count it lacks', () => {
   expect(flipLike({ liked: false, likes: 4 })).toEqual({ liked: true, likes: 5 });
   expect(flipLike({ liked: true, likes: 5 })).toEqual({ liked: false, likes: 4 });
-  expect(applyLikeAnswer({ liked: true, likes: 5 }, { liked: true })).toEqual({
+  expect(applyLikeAnswer({ liked: true, likes: 5 }, likeEndpoint.read({ liked: true }))).toEqual({
     liked: true,
     likes: 5,
   });
-  expect(applyLikeAnswer({ liked: true, likes: 5 }, { liked: 1, likes: 9 })).toEqual({
+  expect(
+    applyLikeAnswer({ liked: true, likes: 5 }, likeEndpoint.read({ liked: 1, likes: 9 })),
+  ).toEqual({
     liked: false,
     likes: 9,
   });

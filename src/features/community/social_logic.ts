@@ -1,4 +1,5 @@
 // Pure rules of the like bar and the comments sheet.
+import type { LikeAnswer } from '../../api/comments';
 import { _i, _s } from '../../core/models';
 import { firstGrapheme } from '../../core/first_grapheme';
 
@@ -13,23 +14,6 @@ export function commentLabel(count: number): string {
   return count < 1 ? 'علّق' : `${count}  تعليق`;
 }
 
-export interface Counts {
-  likes: number;
-  liked: boolean;
-  total: number;
-  enabled: boolean;
-}
-
-/** The bar's counts from a `comments` answer; comments are hidden only when `enabled` is false. */
-export function readCounts(a: Record<string, unknown>): Counts {
-  return {
-    likes: _i(a.likes) ?? 0,
-    liked: a.liked === true,
-    total: _i(a.total) ?? 0,
-    enabled: a.enabled !== false,
-  };
-}
-
 export interface LikeState {
   liked: boolean;
   likes: number;
@@ -42,8 +26,8 @@ export function flipLike(s: LikeState): LikeState {
 }
 
 /** A `like` answer applied: the server's flag, and its count when it sent one. */
-export function applyLikeAnswer(s: LikeState, a: Record<string, unknown>): LikeState {
-  return { liked: a.liked === true, likes: _i(a.likes) ?? s.likes };
+export function applyLikeAnswer(s: LikeState, a: LikeAnswer): LikeState {
+  return { liked: a.liked, likes: a.likes ?? s.likes };
 }
 
 /** The text to send, or null when it is too short; the field never holds more than the limit. */

@@ -2,6 +2,8 @@
 // that arrive after the sheet has closed, or after it started over from page 1, change nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { call } from '../../api/catalogue';
+import { likeEndpoint } from '../../api/comments';
 import { Api } from '../../core/api';
 import { _i, _isObject, _objects, _s } from '../../core/models';
 import { errorText } from '../../core/error_text';
@@ -129,7 +131,7 @@ export function useComments(type: string, id: string, onError: (text: string) =>
   const like = async (c: Comment) => {
     patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
     try {
-      const a = await Api.post('like', { type: 'comment', id: _s(c.id) });
+      const a = await call(likeEndpoint, { type: 'comment', id: _s(c.id) });
       if (mounted()) patch(c.id, (x) => ({ ...x, ...applyLikeAnswer(commentLikes(x), a) }));
     } catch {
       // A like the server never recorded must not stay on screen.
