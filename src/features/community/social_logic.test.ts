@@ -1,9 +1,8 @@
-import { likeEndpoint, readCounts } from '../../api/comments';
+import { likeEndpoint, readComment, readCounts } from '../../api/comments';
 import {
   applyLikeAnswer,
   commentInitial,
   commentLabel,
-  commentName,
   commentToSend,
   flipLike,
   likeLabel,
@@ -61,6 +60,6 @@ test.each([
   [{ name: '\u200Fنور' }, '\u200Fنور', 'ن'],
   [{ name: 42 }, '42', '4'],
 ])('writer of %j', (c, name, initial) => {
-  expect(commentName(c)).toBe(name);
-  expect(commentInitial(commentName(c))).toBe(initial);
+  expect(readComment(c).name).toBe(name);
+  expect(commentInitial(readComment(c).name)).toBe(initial);
 });

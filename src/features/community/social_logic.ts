@@ -1,6 +1,5 @@
 // Pure rules of the like bar and the comments sheet.
 import type { LikeAnswer } from '../../api/comments';
-import { _i, _s } from '../../core/models';
 import { firstGrapheme } from '../../core/first_grapheme';
 
 export const MIN_COMMENT = 2;
@@ -36,21 +35,10 @@ export function commentToSend(text: string): string | null {
   return [...t].length < MIN_COMMENT ? null : t;
 }
 
-export type Comment = Record<string, unknown>;
-
-export function commentName(c: Comment): string {
-  return c.name === undefined || c.name === null ? 'مشجع' : _s(c.name);
-}
-
 // Direction marks are invisible; an initial made of one would show an empty circle.
 const BIDI_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g;
 
 /** The writer's initial: the first character of the name, "؟" for an empty name. */
 export function commentInitial(name: string): string {
   return firstGrapheme(name.replace(BIDI_CONTROLS, '')) || '؟';
-}
-
-/** A comment's like state as the sheet reads it. */
-export function commentLikes(c: Comment): LikeState {
-  return { liked: c.liked === true, likes: _i(c.likes) ?? 0 };
 }
