@@ -73,3 +73,24 @@ describe('readLeague', () => {
     expect(a[key as keyof typeof a]).toEqual([]);
   });
 });
+
+describe('the scorers', () => {
+  test('rank, bar against the top scorer, assists worth showing and the club to open', () => {
+    const [top, second, third] = readLeague({
+      scorers: [
+        { player: 'صلاح', goals: '20', assists: 0, team_id: '9', img: ' ' },
+        { pos: 7, player: 'مرموش', goals: 5, assists: '3', team_id: 0 },
+        { goals: 'x' },
+        'junk',
+      ],
+    }).scorers;
+    expect([top.rank, top.fill, top.assists, top.teamId, top.img]).toEqual(['1', 1, '', 9, '']);
+    expect([second.rank, second.fill, second.assists, second.teamId]).toEqual([
+      '7',
+      0.25,
+      '3',
+      null,
+    ]);
+    expect([third.rank, third.fill, third.player]).toEqual(['3', 0, '']);
+  });
+});
