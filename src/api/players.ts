@@ -1,17 +1,77 @@
 // A footballer's profile and the player search, and their queries.
 import { endpoint } from './catalogue';
 import { usePageQuery } from './page_query';
-import { _isObject, _objects, _s, type Json } from './read';
+import { _isObject, _objects, _s, list, obj, type Json } from './read';
 import { useSearch } from './use_search';
 
 /** How a profile is asked for: by id when there is one, else by name and photo. */
 export type PlayerQuery = { id: string } | { name: string; img: string };
 
+/** A label and its value, as the profile's tiles show them. */
+export interface Pair {
+  k: string;
+  v: string;
+}
+
+export interface Club {
+  name: string;
+  logo: string;
+  date: string;
+}
+
+export interface PlayerProfile {
+  /** The profile as sent: the header takes its values from it, with the opener's as fallback. */
+  header: Json;
+  info: Pair[];
+  positions: string[];
+  stats: { name: string; logo: string; items: Pair[] }[];
+  radar: Pair[];
+  summary: string;
+  transfers: { type: string; fee: string; from: Club; to: Club }[];
+  news: { title: string; url: string; img: string; ago: string }[];
+}
+
+const pairs = (v: unknown): Pair[] => _objects(v).map((p) => ({ k: _s(p.k), v: _s(p.v) }));
+
+function club(v: unknown): Club {
+  const c = obj(v);
+  return { name: _s(c.name), logo: _s(c.logo), date: _s(c.date) };
+}
+
+/** A `player` answer's profile; lists of another type are empty, members not objects skipped. */
+export function readProfile(p: Json): PlayerProfile {
+  return {
+    header: { ...p },
+    info: pairs(p.info),
+    positions: list(p.positions).map(_s),
+    stats: _objects(p.stats).map((st) => ({
+      name: _s(st.name),
+      logo: _s(st.logo),
+      items: pairs(st.items),
+    })),
+    radar: pairs(p.radar),
+    summary: _s(p.summary).trim(),
+    transfers: _objects(p.transfers).map((t) => ({
+      type: _s(t.type).trim() !== '' ? _s(t.type) : 'انتقال',
+      fee: _s(t.fee),
+      from: club(t.from),
+      to: club(t.to),
+    })),
+    news: _objects(p.news).map((n) => ({
+      title: _s(n.title),
+      url: _s(n.url),
+      img: _s(n.img),
+      ago: _s(n.ago),
+    })),
+  };
+}
+
 export const playerEndpoint = endpoint({
   action: 'player',
   params: (p: PlayerQuery) => ({ ...p }),
   // Without a profile object the page says it has none; that is no failure.
-  read: (res: Json): Json | null => (_isObject(res.player) ? { ...res.player } : null),
+  read: (res: Json): PlayerProfile | null =>
+    _isObject(res.player) ? readProfile(res.player) : null,
 });
 
 export function usePlayer(q: PlayerQuery) {

@@ -26,7 +26,7 @@ export function PlayerScreen({ route, navigation }: RootScreenProps<'PlayerScree
   // Any failure, a missing `player` included, leaves the page without a profile.
   const { data, loading } = usePlayer(profileParams(args));
   const profile = data ?? null;
-  const h = resolveHeader(args, profile);
+  const h = resolveHeader(args, profile?.header ?? null);
   const rating = (args.rating ?? '').trim();
 
   const collapseAt = PLAYER_HEADER - BAR;
