@@ -16,7 +16,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { _s } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
@@ -24,14 +23,9 @@ import { ago } from '../../core/utils';
 import { openAuth } from '../../navigation/open_auth';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { ConfirmDialog } from '../../ui/confirm_dialog';
-import {
-  MAX_COMMENT,
-  commentInitial,
-  commentLikes,
-  commentName,
-  type Comment,
-} from './social_logic';
+import { MAX_COMMENT, commentInitial } from './social_logic';
 import { Tap } from '../../ui/tap';
+import type { Comment } from '../../api/comments';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
 
@@ -186,7 +180,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
             style={styles.flex}
             contentContainerStyle={styles.list}
             data={c.comments}
-            keyExtractor={(item, i) => `${_s(item.id)}:${i}`}
+            keyExtractor={(item, i) => `${item.key}:${i}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <CommentRow
@@ -232,11 +226,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
 function CommentRow(props: { comment: Comment; onDelete: () => void; onLike: () => void }) {
   const tl = useTL();
   const { comment } = props;
-  const name = commentName(comment);
-  const mine = comment.mine === true;
-  const { liked, likes } = commentLikes(comment);
-  const ts = typeof comment.ts === 'number' ? comment.ts : Number(_s(comment.ts)) || 0;
-  const body = _s(comment.body);
+  const { name, mine, liked, likes, ts, body } = comment;
   return (
     <View style={styles.row} testID="comment-row">
       <View style={[styles.initial, { backgroundColor: alpha(BRAND, 0.18) }]}>

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { toast } from '../../core/ui';
 import { openAuth } from '../../navigation/open_auth';
 import { MotmBox, PredictBox } from './predict';
@@ -55,17 +57,19 @@ beforeEach(() => {
   (toast as jest.Mock).mockReset();
   (openAuth as jest.Mock).mockReset();
   mockDispatch.mockReset();
-  app.user = null;
+  seedApp({ user: null });
 });
 
 describe('PredictBox', () => {
   test('the choice is blind until picked; the server record then shows the shares', async () => {
-    render(<PredictBox match={match({ open: true, n: 10, h: 50, d: 20, a: 30 })} full />);
+    renderWithProviders(
+      <PredictBox match={match({ open: true, n: 10, h: 50, d: 20, a: 30 })} full />,
+    );
     expect(title()).toBe('🔮 توقّعك إيه؟');
     expect(screen.queryByTestId('predict-h-pct')).toBeNull();
     expect(screen.getByTestId('predict-h').props.accessibilityRole).toBe('radio');
     const req = held();
-    fireEvent.press(screen.getByTestId('predict-h'));
+    await act(async () => fireEvent.press(screen.getByTestId('predict-h')));
     expect(screen.getByTestId('card-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('predict-a')); // ignored while busy
     expect(post).toHaveBeenCalledTimes(1);
@@ -84,7 +88,7 @@ describe('PredictBox', () => {
   });
 
   test('steppers stay within 0..15; the score is sent with its toast and the button changes', async () => {
-    render(<PredictBox match={match({ open: true, score: [2, 1, 0] })} full />);
+    renderWithProviders(<PredictBox match={match({ open: true, score: [2, 1, 0] })} full />);
     expect(screen.getByText('سجّل النتيجة 1 - 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('step-home-minus'));
     fireEvent.press(screen.getByTestId('step-home-minus'));
@@ -106,7 +110,9 @@ describe('PredictBox', () => {
   });
 
   test('a closed record: shares shown, nothing reacts, no score block, the saved score as a line', () => {
-    render(<PredictBox match={match({ n: 0, h: 40, d: 30, a: 30, score: [3, 1] })} full />);
+    renderWithProviders(
+      <PredictBox match={match({ n: 0, h: 40, d: 30, a: 30, score: [3, 1] })} full />,
+    );
     expect(title()).toBe('🔒 التوقعات اتقفلت');
     expect(screen.getByTestId('predict-d-pct').props.children).toBe('30%');
     fireEvent.press(screen.getByTestId('predict-d'));
@@ -116,7 +122,7 @@ describe('PredictBox', () => {
   });
 
   test('points once settled, in the success colour for a hit', () => {
-    render(<PredictBox match={match({ pts: 3, mine: 'h', score: [2, 0] })} full />);
+    renderWithProviders(<PredictBox match={match({ pts: 3, mine: 'h', score: [2, 0] })} full />);
     expect(title()).toBe('🎯 توقعت النتيجة بالظبط  +3');
     expect(StyleSheet.flatten(screen.getByTestId('predict-title').props.style).color).toBe(
       '#22C55E',
@@ -124,27 +130,27 @@ describe('PredictBox', () => {
   });
 
   test('a failure toasts and keeps the record; a late answer after leaving changes nothing', async () => {
-    const { unmount } = render(<PredictBox match={match({ open: true })} full />);
+    const { unmount } = renderWithProviders(<PredictBox match={match({ open: true })} full />);
     const req = held();
-    fireEvent.press(screen.getByTestId('predict-d'));
+    await act(async () => fireEvent.press(screen.getByTestId('predict-d')));
     await req.fail(new ApiError('التوقعات اتقفلت للماتش ده'));
     expect(toast).toHaveBeenCalledWith('التوقعات اتقفلت للماتش ده');
     expect(title()).toBe('🔮 توقّعك إيه؟');
     const late = held();
-    fireEvent.press(screen.getByTestId('predict-d'));
+    await act(async () => fireEvent.press(screen.getByTestId('predict-d')));
     unmount();
     await late.fail(new ApiError('x'));
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
   test('a newer match replaces the record unless a request is under way; counters stay', async () => {
-    const { rerender } = render(<PredictBox match={match({ open: true })} full />);
+    const { rerender } = renderWithProviders(<PredictBox match={match({ open: true })} full />);
     fireEvent.press(screen.getByTestId('step-home-plus'));
     rerender(<PredictBox match={match({ open: true, mine: 'a', n: 7 })} full />);
     expect(title()).toBe('🔮 توقعات الجمهور (7)');
     expect(screen.getByText('سجّل النتيجة 2 - 1')).toBeTruthy();
     const req = held();
-    fireEvent.press(screen.getByTestId('predict-h'));
+    await act(async () => fireEvent.press(screen.getByTestId('predict-h')));
     rerender(<PredictBox match={match({ open: false, n: 9 })} full />);
     expect(title()).toBe('🔮 توقعات الجمهور (7)');
     await req.answer({ predict: { open: true, mine: 'h', n: 8 } });
@@ -152,7 +158,7 @@ describe('PredictBox', () => {
   });
 
   test('the sign-in line shows only to guests; the leaderboard button opens the board', () => {
-    render(<PredictBox match={match({ open: true })} full />);
+    renderWithProviders(<PredictBox match={match({ open: true })} full />);
     fireEvent.press(screen.getByTestId('predict-sign-in'));
     expect(openAuth).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('predict-board'));
@@ -173,7 +179,7 @@ describe('MotmBox', () => {
   ];
 
   test('voting, then changing the vote; the candidates of each side', async () => {
-    render(<MotmBox matchKey="k1" motm={{ open: true, total: 0, cands }} />);
+    renderWithProviders(<MotmBox matchKey="k1" motm={{ open: true, total: 0, cands }} />);
     expect(screen.getByText('مين كان الأحسن في الماتش؟ اختار لاعب')).toBeTruthy();
     expect(screen.queryByTestId('motm-results')).toBeNull();
     const names = () => screen.getAllByTestId('motm-cand').map((c) => c.props.accessibilityLabel);
@@ -203,19 +209,19 @@ describe('MotmBox', () => {
   });
 
   test('a closed record with results shows them alone; without results it says voting closed', () => {
-    const { unmount } = render(
+    const { unmount } = renderWithProviders(
       <MotmBox matchKey="k1" motm={{ cands, res: [{ id: 1, name: 'سامح', pct: 100 }] }} />,
     );
     expect(screen.getByTestId('motm-results')).toBeTruthy();
     expect(screen.queryByTestId('motm-grid')).toBeNull();
     expect(screen.queryByText('التصويت اتقفل')).toBeNull();
     unmount();
-    render(<MotmBox matchKey="k2" motm={{ open: false }} />);
+    renderWithProviders(<MotmBox matchKey="k2" motm={{ open: false }} />);
     expect(screen.getByText('التصويت اتقفل')).toBeTruthy();
   });
 
   test('an empty side shows an empty grid; a failed vote toasts', async () => {
-    render(<MotmBox matchKey="k1" motm={{ open: true, cands: [cands[2]] }} />);
+    renderWithProviders(<MotmBox matchKey="k1" motm={{ open: true, cands: [cands[2]] }} />);
     expect(screen.queryAllByTestId('motm-cand')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('motm-side-away'));
     post.mockRejectedValueOnce(new ApiError('التصويت اتقفل للماتش ده'));

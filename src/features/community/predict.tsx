@@ -3,10 +3,12 @@
 // neither decides when predicting or voting is open, the record's `open` flag does.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../core/api';
+import { call } from '../../api/catalogue';
+import { motmVoteEndpoint, predictEndpoint, type PredictBody } from '../../api/community';
 import { _isObject, _s, type GameMatch } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
@@ -31,7 +33,6 @@ import {
 } from './predict_logic';
 import { errorText } from '../../core/error_text';
 import { Tap } from '../../ui/tap';
-import { useMounted } from '../../core/use_mounted';
 
 type Rec = Record<string, unknown>;
 
@@ -59,12 +60,17 @@ export interface PredictBoxProps {
 export function PredictBox({ match, full }: PredictBoxProps) {
   const tl = useTL();
   const nav = useNavigation();
-  const mounted = useMounted();
   const signedIn = useAppSelect((a) => a.user !== null);
   const [rec, setRec] = useState<Rec>(() => ({ ...(match.predict ?? {}) }));
   const [goals, setGoals] = useState<[number, number]>(() => startGoals(match.predict ?? {}));
-  const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const predict = useMutation({
+    mutationFn: (body: PredictBody) => call(predictEndpoint, { key: match.key, body }),
+    onSettled: () => {
+      busyRef.current = false;
+    },
+  });
+  const busy = predict.isPending;
   // A reload of the match centre brings a newer record; it replaces the card's copy unless a
   // request of the card is under way (its answer is the newer one then).
   const [seen, setSeen] = useState(match.predict);
@@ -79,22 +85,18 @@ export function PredictBox({ match, full }: PredictBoxProps) {
   const score = savedScore(rec);
   const title = predictTitle(rec);
 
-  const send = async (body: Rec, isScore: boolean) => {
+  const send = (body: PredictBody, isScore: boolean) => {
     if (busyRef.current || !isOpen(rec)) return;
     busyRef.current = true;
-    setBusy(true);
     const [h, a] = goals;
-    try {
-      const answer = await Api.post('predict', { key: match.key, ...body });
-      if (!mounted()) return;
-      if (_isObject(answer.predict)) setRec({ ...answer.predict });
-      if (isScore) toast(`اتسجل توقعك ${h} - ${a} 🎯`);
-    } catch (e) {
-      if (mounted()) toast(errorText(e));
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    // The call's own outcome handlers run only while the card is on screen.
+    predict.mutate(body, {
+      onSuccess: (next) => {
+        if (next) setRec(next);
+        if (isScore) toast(`اتسجل توقعك ${h} - ${a} 🎯`);
+      },
+      onError: (e) => toast(errorText(e)),
+    });
   };
 
   const step = (side: 0 | 1, by: number) =>
@@ -299,9 +301,7 @@ export interface MotmBoxProps {
 
 export function MotmBox({ matchKey, motm }: MotmBoxProps) {
   const tl = useTL();
-  const mounted = useMounted();
   const [rec, setRec] = useState<Rec>(() => ({ ...motm }));
-  const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [side, setSide] = useState<'home' | 'away'>('home');
 
@@ -313,19 +313,23 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
     (c) => _s(c.side) === side,
   );
 
-  const vote = async (pid: string) => {
+  const voting = useMutation({
+    mutationFn: (pid: string) => call(motmVoteEndpoint, { key: matchKey, pid }),
+    onSettled: () => {
+      busyRef.current = false;
+    },
+  });
+  const busy = voting.isPending;
+
+  const vote = (pid: string) => {
     if (busyRef.current) return;
     busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await Api.post('motm_vote', { key: matchKey, pid });
-      if (mounted() && _isObject(answer.motm)) setRec({ ...answer.motm });
-    } catch (e) {
-      if (mounted()) toast(errorText(e));
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    voting.mutate(pid, {
+      onSuccess: (next) => {
+        if (next) setRec(next);
+      },
+      onError: (e) => toast(errorText(e)),
+    });
   };
 
   return (
@@ -418,7 +422,7 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                   key={`${_s(c.id)}-${i}`}
                   label={_s(c.name)}
                   accessibilityState={{ selected: voted }}
-                  onPress={() => void vote(_s(c.id))}
+                  onPress={() => vote(_s(c.id))}
                   style={[
                     styles.tile,
                     voted

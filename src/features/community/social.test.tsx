@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { toast } from '../../core/ui';
 import { openAuth } from '../../navigation/open_auth';
 import { SocialBar } from './social';
@@ -22,10 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const get = Api.get as jest.Mock;
 const post = Api.post as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function comment(id: number, over: Record<string, unknown> = {}) {
   return { id, name: `مشجع ${id}`, body: `تعليق ${id}`, ts: 0, likes: 0, ...over };
@@ -39,13 +35,7 @@ function serve(counts: Record<string, unknown>, pages: Record<string, unknown>[]
 }
 
 async function open(docked = true) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <SocialBar type="match" id="m1" docked={docked} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<SocialBar type="match" id="m1" docked={docked} />);
   await act(async () => undefined);
 }
 
@@ -61,7 +51,7 @@ beforeEach(() => {
   post.mockReset();
   (openAuth as jest.Mock).mockReset();
   (toast as jest.Mock).mockClear();
-  app.user = null;
+  seedApp({ user: null });
 });
 
 describe('SocialBar', () => {
@@ -75,6 +65,7 @@ describe('SocialBar', () => {
     fireEvent.press(screen.getByTestId('social-like'));
     expect(label('social-like')).toBe('1  إعجاب');
     fireEvent.press(screen.getByTestId('social-like')); // ignored while the like is out
+    await act(async () => undefined);
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => answer({ liked: true, likes: 41 }));
     expect(label('social-like')).toBe('41  إعجاب');
@@ -136,7 +127,7 @@ describe('CommentsSheet', () => {
     expect(screen.queryByTestId('comments-more')).toBeNull();
     expect(screen.queryByTestId('comments-input')).toBeNull();
     (openAuth as jest.Mock).mockImplementationOnce(async () => {
-      app.user = { name: 'سارة' };
+      seedApp({ user: { name: 'سارة' } });
       app.notifyListeners();
       return true;
     });
@@ -164,7 +155,7 @@ describe('CommentsSheet', () => {
   });
 
   test('a failed send toasts the message and keeps the text', async () => {
-    app.user = { name: 'سارة' };
+    seedApp({ user: { name: 'سارة' } });
     serve({}, [{ comments: [] }]);
     await open();
     await openSheet();

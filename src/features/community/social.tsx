@@ -1,24 +1,17 @@
 // The like and comment bar of a match or an article: two buttons with their counts, docked at the
 // bottom of the match screen or inline under an article. The comment button opens the sheet.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../core/api';
+import { useCounts } from '../../api/comments';
 import { alpha, txt, useTL } from '../../core/theme';
 import { _liftToasts } from '../../core/ui';
 import { CommentsSheet } from './comments_sheet';
-import {
-  applyLikeAnswer,
-  commentLabel,
-  flipLike,
-  likeLabel,
-  readCounts,
-  type Counts,
-} from './social_logic';
+import { commentLabel, likeLabel } from './social_logic';
+import { NO_COUNTS, useLike } from './use_like';
 import { Tap } from '../../ui/tap';
-import { useMounted } from '../../core/use_mounted';
 
 export interface SocialBarProps {
   /** "match" or "news". */
@@ -33,53 +26,22 @@ const HEART = '#EF4444';
 const BUTTON_H = 46;
 const BAR_PAD = 10;
 
-const START: Counts = { likes: 0, liked: false, total: 0, enabled: true };
-
 export function SocialBar({ type, id, docked }: SocialBarProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
-  const [counts, setCounts] = useState<Counts>(START);
+  const query = useCounts({ type, id });
+  const counts = query.data ?? NO_COUNTS;
+  const like = useLike({ type, id });
   const [sheet, setSheet] = useState(false);
-  const busy = useRef(false);
-
-  // Bumped when the sheet closes: the counts are asked for again.
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    Api.get('comments', { type, id }).then(
-      (a) => {
-        if (live) setCounts(readCounts(a));
-      },
-      () => undefined, // the counts keep what they showed
-    );
-    return () => {
-      live = false;
-    };
-  }, [type, id, round]);
 
   // Toasts float above the docked bar while it is on screen.
   const barHeight = BUTTON_H + 2 * BAR_PAD + insets.bottom;
   useEffect(() => (docked ? _liftToasts(barHeight) : undefined), [docked, barHeight]);
 
-  const like = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setCounts((c) => ({ ...c, ...flipLike(c) }));
-    try {
-      const a = await Api.post('like', { type, id });
-      if (mounted()) setCounts((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
-    } catch {
-      if (mounted()) setCounts((c) => ({ ...c, ...flipLike(c) }));
-    } finally {
-      busy.current = false;
-    }
-  };
-
+  // The counts are asked for again when the sheet closes.
   const closeSheet = () => {
     setSheet(false);
-    setRound((r) => r + 1);
+    void query.refetch();
   };
 
   const likeText = likeLabel(counts.likes);
@@ -88,7 +50,7 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
       <Tap
         label={likeText}
         accessibilityState={{ selected: counts.liked }}
-        onPress={() => void like()}
+        onPress={like}
         style={[
           styles.button,
           counts.liked

@@ -1,12 +1,11 @@
+import { likeEndpoint, readComment, readCounts } from '../../api/comments';
 import {
   applyLikeAnswer,
   commentInitial,
   commentLabel,
-  commentName,
   commentToSend,
   flipLike,
   likeLabel,
-  readCounts,
 } from './social_logic';
 
 test('labels', () => {
@@ -31,11 +30,13 @@ test.each([
 test('a like flips with its count and takes the server answer, keeping the count it lacks', () => {
   expect(flipLike({ liked: false, likes: 4 })).toEqual({ liked: true, likes: 5 });
   expect(flipLike({ liked: true, likes: 5 })).toEqual({ liked: false, likes: 4 });
-  expect(applyLikeAnswer({ liked: true, likes: 5 }, { liked: true })).toEqual({
+  expect(applyLikeAnswer({ liked: true, likes: 5 }, likeEndpoint.read({ liked: true }))).toEqual({
     liked: true,
     likes: 5,
   });
-  expect(applyLikeAnswer({ liked: true, likes: 5 }, { liked: 1, likes: 9 })).toEqual({
+  expect(
+    applyLikeAnswer({ liked: true, likes: 5 }, likeEndpoint.read({ liked: 1, likes: 9 })),
+  ).toEqual({
     liked: false,
     likes: 9,
   });
@@ -59,6 +60,6 @@ test.each([
   [{ name: '\u200Fنور' }, '\u200Fنور', 'ن'],
   [{ name: 42 }, '42', '4'],
 ])('writer of %j', (c, name, initial) => {
-  expect(commentName(c)).toBe(name);
-  expect(commentInitial(commentName(c))).toBe(initial);
+  expect(readComment(c).name).toBe(name);
+  expect(commentInitial(readComment(c).name)).toBe(initial);
 });

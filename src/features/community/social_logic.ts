@@ -1,5 +1,5 @@
 // Pure rules of the like bar and the comments sheet.
-import { _i, _s } from '../../core/models';
+import type { LikeAnswer } from '../../api/comments';
 import { firstGrapheme } from '../../core/first_grapheme';
 
 export const MIN_COMMENT = 2;
@@ -11,23 +11,6 @@ export function likeLabel(count: number): string {
 
 export function commentLabel(count: number): string {
   return count < 1 ? 'علّق' : `${count}  تعليق`;
-}
-
-export interface Counts {
-  likes: number;
-  liked: boolean;
-  total: number;
-  enabled: boolean;
-}
-
-/** The bar's counts from a `comments` answer; comments are hidden only when `enabled` is false. */
-export function readCounts(a: Record<string, unknown>): Counts {
-  return {
-    likes: _i(a.likes) ?? 0,
-    liked: a.liked === true,
-    total: _i(a.total) ?? 0,
-    enabled: a.enabled !== false,
-  };
 }
 
 export interface LikeState {
@@ -42,8 +25,8 @@ export function flipLike(s: LikeState): LikeState {
 }
 
 /** A `like` answer applied: the server's flag, and its count when it sent one. */
-export function applyLikeAnswer(s: LikeState, a: Record<string, unknown>): LikeState {
-  return { liked: a.liked === true, likes: _i(a.likes) ?? s.likes };
+export function applyLikeAnswer(s: LikeState, a: LikeAnswer): LikeState {
+  return { liked: a.liked, likes: a.likes ?? s.likes };
 }
 
 /** The text to send, or null when it is too short; the field never holds more than the limit. */
@@ -52,21 +35,10 @@ export function commentToSend(text: string): string | null {
   return [...t].length < MIN_COMMENT ? null : t;
 }
 
-export type Comment = Record<string, unknown>;
-
-export function commentName(c: Comment): string {
-  return c.name === undefined || c.name === null ? 'مشجع' : _s(c.name);
-}
-
 // Direction marks are invisible; an initial made of one would show an empty circle.
 const BIDI_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g;
 
 /** The writer's initial: the first character of the name, "؟" for an empty name. */
 export function commentInitial(name: string): string {
   return firstGrapheme(name.replace(BIDI_CONTROLS, '')) || '؟';
-}
-
-/** A comment's like state as the sheet reads it. */
-export function commentLikes(c: Comment): LikeState {
-  return { liked: c.liked === true, likes: _i(c.likes) ?? 0 };
 }

@@ -1,141 +1,126 @@
-// The comments sheet's data: pages of comments, sending, deleting and liking a comment. Answers
-// that arrive after the sheet has closed, or after it started over from page 1, change nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { Api } from '../../core/api';
-import { _i, _isObject, _objects, _s } from '../../core/models';
-import { errorText } from '../../core/error_text';
+// The comments sheet's data: pages of comments as an infinite query, and sending, deleting and
+// liking a comment as mutations that change the pages held. Starting over from page 1 drops the
+// list and any page still out; answers after the sheet closed change nothing.
 import {
-  applyLikeAnswer,
-  commentLikes,
-  commentToSend,
-  flipLike,
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { call } from '../../api/catalogue';
+import {
+  commentAddEndpoint,
+  commentDelEndpoint,
+  commentsPageEndpoint,
+  likeEndpoint,
+  pagesKey,
   type Comment,
-} from './social_logic';
-import { useMounted } from '../../core/use_mounted';
+  type CommentsPage,
+} from '../../api/comments';
+import { errorText } from '../../core/error_text';
+import { applyLikeAnswer, commentToSend, flipLike } from './social_logic';
 
-export interface CommentsState {
-  comments: Comment[];
-  total: number;
-  loading: boolean;
-  more: boolean;
-  canComment: boolean;
-  sending: boolean;
-}
-
-const START: CommentsState = {
-  comments: [],
-  total: 0,
-  loading: true,
-  more: false,
-  canComment: false,
-  sending: false,
-};
-
-const sameId = (c: Comment, id: unknown) => _s(c.id) === _s(id);
+type Pages = InfiniteData<CommentsPage, number>;
 
 export function useComments(type: string, id: string, onError: (text: string) => void) {
-  const mounted = useMounted();
-  const [st, setSt] = useState<CommentsState>(START);
-  const page = useRef(1);
-  // Each start from page 1 opens a new generation; pages of an older one are dropped.
-  const generation = useRef(0);
+  const client = useQueryClient();
+  const key = pagesKey({ type, id });
+  const q = useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam }) => call(commentsPageEndpoint, { type, id, page: pageParam }),
+    initialPageParam: 1,
+    // The next page is asked for by the button only, and only while the server says there is one.
+    getNextPageParam: (last: CommentsPage, _all, page: number) =>
+      last.more ? page + 1 : undefined,
+  });
   const sending = useRef(false);
 
-  // State changes only in the request's callbacks, so the first page can start from an effect.
-  const fetchPage = useCallback(
-    (asked: number, gen: number) => {
-      const current = () => mounted() && gen === generation.current;
-      return Api.get('comments', { type, id, page: String(asked) })
-        .then((a) => {
-          if (!current()) return;
-          setSt((s) => ({
-            ...s,
-            comments: [...s.comments, ..._objects(a.comments).map((c) => ({ ...c }))],
-            total: _i(a.total) ?? 0,
-            more: a.more === true,
-            canComment: a.can_comment === true,
-          }));
-        })
-        .catch(() => undefined) // the list keeps what it had
-        .finally(() => {
-          if (current()) setSt((s) => ({ ...s, loading: false }));
-        });
-    },
-    [type, id, mounted],
-  );
+  /** Changes every page held: the comments of each, and the total they carry. */
+  const change = (fn: (p: CommentsPage, i: number) => CommentsPage) =>
+    client.setQueryData<Pages>(key, (d) => d && { ...d, pages: d.pages.map(fn) });
+  const patch = (c: Comment, fn: (x: Comment) => Comment) =>
+    change((p) => ({ ...p, comments: p.comments.map((x) => (x.key === c.key ? fn(x) : x)) }));
 
   /** Loads the next page, or starts over from page 1. */
-  const load = (next: boolean) => {
+  const load = async (next: boolean) => {
     if (next) {
-      page.current += 1;
-    } else {
-      page.current = 1;
-      generation.current += 1;
+      await q.fetchNextPage({ cancelRefetch: false });
+      return;
     }
-    setSt((s) => ({ ...s, loading: true, comments: next ? s.comments : [] }));
-    return fetchPage(page.current, generation.current);
+    await client.cancelQueries({ queryKey: key, exact: true });
+    await client.resetQueries({ queryKey: key, exact: true });
   };
 
-  useEffect(() => {
-    page.current = 1;
-    generation.current += 1;
-    void fetchPage(1, generation.current);
-  }, [fetchPage]);
+  const add = useMutation({
+    mutationFn: (body: string) => call(commentAddEndpoint, { type, id, body }),
+    onSuccess: (c) => {
+      if (c === null) {
+        // Saved, but the answer did not say how: the list comes from the server again.
+        void load(false);
+        return;
+      }
+      change((p, i) => ({
+        ...p,
+        comments: i === 0 ? [c, ...p.comments] : p.comments,
+        total: p.total + 1,
+      }));
+    },
+  });
 
   /** Sends the text; resolves true when it was posted (the field may be cleared). */
   const send = async (text: string): Promise<boolean> => {
     const body = commentToSend(text);
     if (body === null || sending.current) return false;
     sending.current = true;
-    setSt((s) => ({ ...s, sending: true }));
     try {
-      const a = await Api.post('comment_add', { type, id, body });
-      if (!mounted()) return false;
-      if (_isObject(a.comment)) {
-        const c = { ...a.comment };
-        setSt((s) => ({ ...s, comments: [c, ...s.comments], total: s.total + 1 }));
-      } else {
-        // Saved, but the answer did not say how: the list comes from the server again.
-        void load(false);
-      }
+      await add.mutateAsync(body);
       return true;
     } catch (e) {
-      if (mounted()) onError(errorText(e));
+      onError(errorText(e));
       return false;
     } finally {
       sending.current = false;
-      if (mounted()) setSt((s) => ({ ...s, sending: false }));
     }
   };
 
-  const remove = async (c: Comment) => {
-    try {
-      await Api.post('comment_del', { cid: c.id });
-      if (!mounted()) return;
-      setSt((s) => ({
-        ...s,
-        comments: s.comments.filter((x) => !sameId(x, c.id)),
-        total: Math.max(0, s.total - 1),
-      }));
-    } catch {
-      // Nothing happens and nothing is shown.
-    }
+  const del = useMutation({
+    mutationFn: (c: Comment) => call(commentDelEndpoint, c),
+    onSuccess: (_r, c) =>
+      change((p) => ({
+        ...p,
+        comments: p.comments.filter((x) => x.key !== c.key),
+        total: Math.max(0, p.total - 1),
+      })),
+    // A refused delete changes nothing and shows nothing.
+  });
+
+  const likeOne = useMutation({
+    mutationFn: (c: Comment) => call(likeEndpoint, { type: 'comment', id: c.key }),
+    onSuccess: (a, c) => patch(c, (x) => ({ ...x, ...applyLikeAnswer(x, a) })),
+    // A like the server never recorded must not stay on screen.
+    onError: (_e, c) => patch(c, (x) => ({ ...x, ...flipLike(x) })),
+  });
+
+  const like = (c: Comment) => {
+    patch(c, (x) => ({ ...x, ...flipLike(x) }));
+    likeOne.mutate(c);
   };
 
-  const patch = (cid: unknown, fn: (c: Comment) => Comment) =>
-    setSt((s) => ({ ...s, comments: s.comments.map((x) => (sameId(x, cid) ? fn(x) : x)) }));
-
-  const like = async (c: Comment) => {
-    patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
-    try {
-      const a = await Api.post('like', { type: 'comment', id: _s(c.id) });
-      if (mounted()) patch(c.id, (x) => ({ ...x, ...applyLikeAnswer(commentLikes(x), a) }));
-    } catch {
-      // A like the server never recorded must not stay on screen.
-      if (mounted()) patch(c.id, (x) => ({ ...x, ...flipLike(commentLikes(x)) }));
-    }
+  const pages = q.data?.pages ?? [];
+  const lastPage = pages[pages.length - 1];
+  return {
+    comments: pages.flatMap((p) => p.comments),
+    // Each page carries the total; the newest one counts.
+    total: lastPage?.total ?? 0,
+    loading: q.isFetching,
+    more: q.hasNextPage,
+    canComment: lastPage?.canComment ?? false,
+    sending: add.isPending,
+    load,
+    send,
+    remove: (c: Comment) => del.mutateAsync(c).catch(() => undefined),
+    like,
   };
-
-  return { ...st, load, send, remove, like };
 }

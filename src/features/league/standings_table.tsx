@@ -5,7 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _i, _s, type Json } from '../../core/models';
+import { rowTeamId } from '../../api/leagues';
+import { _s, type Json } from '../../core/models';
 import { alpha, txt, useTL, type TLColors } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
@@ -18,12 +19,6 @@ export interface StandingsTableProps {
   total: number;
   compact: boolean;
   legend: readonly Json[];
-}
-
-/** The team id a row opens, or null when it has none. */
-export function rowTeamId(row: Json): number | null {
-  const id = typeof row.team_id === 'number' ? Math.trunc(row.team_id) : _i(row.team_id);
-  return id !== null && id >= 1 ? id : null;
 }
 
 /** A sign before digits stays before them in a right-to-left row ("+7", not "7+"). */

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api } from '../../core/api';
 import { League, Team } from '../../core/models';
-import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { TeamPicker } from './team_picker';
 
 jest.mock('../../core/api', () => ({
@@ -42,10 +43,12 @@ const checked = (id: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   get.mockReset();
-  app.leagues = [
-    new League('الدوري المصري', '', [team(1), team(2)]),
-    new League('الدوري الإنجليزي', '', [team(3)]),
-  ];
+  seedApp({
+    leagues: [
+      new League('الدوري المصري', '', [team(1), team(2)]),
+      new League('الدوري الإنجليزي', '', [team(3)]),
+    ],
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -53,7 +56,7 @@ afterEach(() => {
 
 test('one letter keeps the leagues; two letters search after 380 ms of no typing', async () => {
   get.mockResolvedValue({ ok: true, teams: [{ id: 9, name: 'الأهلي', league: 'مصر' }] });
-  render(<Host />);
+  renderWithProviders(<Host />);
   expect(tileIds()).toEqual([1, 2]);
   type('ا');
   act(() => jest.advanceTimersByTime(1000));
@@ -80,7 +83,7 @@ test('one letter keeps the leagues; two letters search after 380 ms of no typing
 
 test('a team chosen in search mode stays chosen when its league is browsed', async () => {
   get.mockResolvedValue({ ok: true, teams: [{ id: 3, name: 'فريق 3' }] });
-  render(<Host />);
+  renderWithProviders(<Host />);
   type('فريق');
   await act(async () => jest.advanceTimersByTime(380));
   fireEvent.press(screen.getByTestId('team-tile-3'));
@@ -95,14 +98,14 @@ test('a team chosen in search mode stays chosen when its league is browsed', asy
 });
 
 test('tiles read as checkboxes with the team name', () => {
-  render(<Host />);
+  renderWithProviders(<Host />);
   const tile = screen.getByRole('checkbox', { name: 'فريق 1' });
   expect(tile.props.accessibilityState).toEqual({ checked: false });
 });
 
 test('the two empty states; a failed or late search finds nothing and says nothing', async () => {
-  app.leagues = [new League('فاضي', '', [])];
-  render(<Host />);
+  seedApp({ leagues: [new League('فاضي', '', [])] });
+  renderWithProviders(<Host />);
   expect(screen.getByText('مفيش أندية في الدوري ده')).toBeTruthy();
 
   get.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
@@ -124,8 +127,8 @@ test('the two empty states; a failed or late search finds nothing and says nothi
 });
 
 test('no leagues at all shows the browsing empty state', () => {
-  app.leagues = [];
-  render(<Host />);
+  seedApp({ leagues: [] });
+  renderWithProviders(<Host />);
   expect(screen.queryByTestId('league-chips')).toBeNull();
   expect(screen.getByText('مفيش أندية في الدوري ده')).toBeTruthy();
 });

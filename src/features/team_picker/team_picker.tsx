@@ -2,7 +2,7 @@
 // the start-up configuration as chips, or every team on the server through the search field.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +16,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Api } from '../../core/api';
+import { teamsSearchEndpoint } from '../../api/teams';
+import { useSearch } from '../../api/use_search';
 import type { League, Team } from '../../core/models';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
@@ -27,13 +28,11 @@ import { Tap } from '../../ui/tap';
 import {
   emptyTitle,
   gridLayout,
-  readSearchTeams,
   searchQuery,
   SEARCH_PAUSE_MS,
   shownTeams,
   TILE_GAP,
 } from './team_picker_rules';
-import { useMounted } from '../../core/use_mounted';
 
 const SELECT_MS = 220;
 
@@ -45,61 +44,15 @@ export interface TeamPickerProps {
   margin: number;
 }
 
-interface TeamSearch {
-  text: string;
-  /** null while not in search mode; a list, possibly empty, once a search has answered. */
-  results: readonly Team[] | null;
-  searching: boolean;
-  onChange(text: string): void;
-  clear(): void;
-}
-
-function useTeamSearch(): TeamSearch {
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<readonly Team[] | null>(null);
-  const [searching, setSearching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Every keystroke makes older searches stale: their answers are dropped.
-  const seq = useRef(0);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const onChange = useCallback(
-    (next: string) => {
-      setText(next);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-      const mine = ++seq.current;
-      const q = searchQuery(next);
-      if (q === null) {
-        setResults(null);
-        setSearching(false);
-        return;
-      }
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setSearching(true);
-        Api.get('teams_search', { q })
-          .then(readSearchTeams)
-          // A failed search simply finds nothing.
-          .catch(() => [])
-          .then((found) => {
-            if (!mounted() || mine !== seq.current) return;
-            setResults(found);
-            setSearching(false);
-          });
-      }, SEARCH_PAUSE_MS);
-    },
-    [mounted],
-  );
-
-  const clear = useCallback(() => onChange(''), [onChange]);
-  return { text, results, searching, onChange, clear };
+/** The search field's teams: null while not in search mode; a failed search finds nothing. */
+function useTeamSearch() {
+  const s = useSearch(teamsSearchEndpoint, {
+    pauseMs: SEARCH_PAUSE_MS,
+    query: searchQuery,
+    endAtOnce: true,
+  });
+  const results = s.query === null ? null : s.error !== '' ? [] : (s.data ?? null);
+  return { text: s.text, results, searching: s.searching, onChange: s.onType, clear: s.clear };
 }
 
 export function TeamPicker({ selected, onToggle, margin }: TeamPickerProps) {

@@ -1,11 +1,6 @@
+import { readSearchTeams } from '../../api/teams';
 import { League, Team } from '../../core/models';
-import {
-  clampLeague,
-  gridLayout,
-  readSearchTeams,
-  searchQuery,
-  shownTeams,
-} from './team_picker_rules';
+import { clampLeague, gridLayout, searchQuery, shownTeams } from './team_picker_rules';
 
 const team = (id: number) => new Team(id, `فريق ${id}`, '', '');
 const leagues = [new League('أ', '', [team(1), team(2)]), new League('ب', '', [team(3)])];

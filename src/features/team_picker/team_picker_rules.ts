@@ -1,6 +1,6 @@
-// The team picker's rules, apart from its drawing: when a search runs, which teams the grid shows,
-// how a search answer is read, and how wide the tiles are.
-import { _objects, Team, type League } from '../../core/models';
+// The team picker's rules, apart from its drawing: when a search runs, which teams the grid shows
+// and how wide the tiles are.
+import type { League, Team } from '../../core/models';
 
 /** The pause after the last keystroke before a search is sent. */
 export const SEARCH_PAUSE_MS = 380;
@@ -36,22 +36,6 @@ export function shownTeams(
 
 export function emptyTitle(searching: boolean): string {
   return searching ? 'مفيش نتائج' : 'مفيش أندية في الدوري ده';
-}
-
-/**
- * The teams of a `teams_search` answer. Anything unusable counts as no result; a team without an
- * id cannot be followed and is left out, as is a repeated one.
- */
-export function readSearchTeams(answer: Record<string, unknown>): Team[] {
-  const seen = new Set<number>();
-  const out: Team[] = [];
-  for (const j of _objects(answer.teams)) {
-    const t = Team.fromJson(j);
-    if (t.id === 0 || seen.has(t.id)) continue;
-    seen.add(t.id);
-    out.push(t);
-  }
-  return out;
 }
 
 export interface GridLayout {

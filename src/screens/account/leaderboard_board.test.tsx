@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { ApiError } from '../../core/api';
 import { Board } from './leaderboard_board';
 
@@ -29,7 +30,7 @@ const row = (rank: number, me = false) => ({
 });
 
 async function show(scope: 'week' | 'last' | 'all' = 'week') {
-  render(<Board scope={scope} />);
+  renderWithProviders(<Board scope={scope} />);
   await act(async () => {});
 }
 
@@ -96,8 +97,8 @@ test('a failure shows the retry; a signed-in return reloads, another return does
   expect(mockGet).toHaveBeenCalledTimes(3);
 });
 
-test('a malformed answer is a failed load with its message', async () => {
-  mockGet.mockResolvedValue({ rows: 'nope' });
+test('rows that are not a list read as an empty board, not as a failure', async () => {
+  mockGet.mockResolvedValue({ rows: 'nope', logged: true });
   await show();
-  expect(screen.getByText('رد غير متوقع من السيرفر')).toBeTruthy();
+  expect(screen.getByText('لسه مفيش نقط')).toBeTruthy();
 });

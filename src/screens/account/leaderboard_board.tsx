@@ -2,7 +2,6 @@
 // pull-to-refresh, the retry button or a signed-in return from the account screen; a failed
 // reload keeps what is shown.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -12,23 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { Api } from '../../core/api';
+import { useLeaderboard, type Scope } from '../../api/leaderboard';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, TlButton } from '../../ui/common';
-import { useLoad } from '../../api/use_load';
 import { useMounted } from '../../core/use_mounted';
 import { openAuth } from '../../navigation/open_auth';
-import { readRanking, type Scope } from './leaderboard_logic';
 import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
 
 export function Board({ scope }: { scope: Scope }) {
   const tl = useTL();
   const navigation = useNavigation();
-  const fetch = useCallback(
-    async () => readRanking(await Api.get('leaderboard', { scope })),
-    [scope],
-  );
-  const { data: ranking, error, refreshing, reload } = useLoad(fetch);
+  const { data: ranking, error, refreshing, reload } = useLeaderboard(scope);
   const mounted = useMounted();
 
   const signIn = async () => {

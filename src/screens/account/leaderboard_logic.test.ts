@@ -1,4 +1,5 @@
-import { avatarColors, medal, prizeTable, readRanking } from './leaderboard_logic';
+import { prizeTable, readRanking } from '../../api/leaderboard';
+import { avatarColors, medal } from './leaderboard_logic';
 
 test.each([
   [1, ['hsl(47, 60%, 42%)', 'hsl(87, 70%, 30%)']],
@@ -33,7 +34,7 @@ test.each([
   expect(medal(rank)).toBe(m);
 });
 
-test('a sparse answer reads as an empty board; a wrong kind of key is malformed', () => {
+test('a sparse answer reads as an empty board; a key of another kind counts as missing', () => {
   expect(readRanking({})).toEqual({
     rows: [],
     me: null,
@@ -48,6 +49,6 @@ test('a sparse answer reads as an empty board; a wrong kind of key is malformed'
     { rank: 1, id: 5, name: 'x', pts: '9', exact: '', correct: '', n: '', me: true },
   ]);
   for (const bad of [{ rows: 'x' }, { me: 'x' }, { king: [1] }, { prizes: {} }]) {
-    expect(() => readRanking(bad)).toThrow('رد غير متوقع من السيرفر');
+    expect(readRanking(bad)).toEqual(readRanking({}));
   }
 });

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { firstGrapheme } from '../../core/first_grapheme';
-import { avatarColors, medal, type Entry } from './leaderboard_logic';
+import type { Entry } from '../../api/leaderboard';
+import { avatarColors, medal } from './leaderboard_logic';
 
 const AMBER = '#F5A524';
 const PODIUM = [

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { txt, useTL } from '../../core/theme';
 import { PageBar } from '../../ui/page_bar';
 import { Board } from './leaderboard_board';
-import { SCOPES, type Scope } from './leaderboard_logic';
+import type { Scope } from '../../api/leaderboard';
+import { SCOPES } from './leaderboard_logic';
 
 const Tabs = createMaterialTopTabNavigator<Record<Scope, undefined>>();
 

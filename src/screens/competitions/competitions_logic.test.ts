@@ -1,5 +1,5 @@
-import { ApiError } from '../../core/api';
-import { _norm, filterLeagues, readLeague, readLeagues } from './competitions_logic';
+import { readLeague, readLeagues } from '../../api/leagues';
+import { _norm, filterLeagues } from './competitions_logic';
 
 describe('_norm', () => {
   test.each([
@@ -45,9 +45,9 @@ describe('filterLeagues', () => {
     expect(ids(q)).toEqual(out);
   });
 
-  test('a missing list is empty, a list of another type is a malformed answer', () => {
+  test('a missing list, or one of another type, is empty', () => {
     expect(readLeagues({})).toEqual([]);
-    expect(() => readLeagues({ leagues: {} })).toThrow(ApiError);
+    expect(readLeagues({ leagues: {} })).toEqual([]);
   });
 });
 
@@ -62,6 +62,35 @@ describe('readLeague', () => {
       scorers: [],
       legend: [],
     });
-    expect(() => readLeague({ groups: 'x' })).toThrow(ApiError);
+  });
+
+  test.each(['groups', 'scorers', 'legend'])('a %s key that is a text reads as empty', (key) => {
+    const a = readLeague({
+      groups: [{ rows: [{ pos: 1 }] }],
+      scorers: [{ name: 'x' }],
+      [key]: 'x',
+    });
+    expect(a[key as keyof typeof a]).toEqual([]);
+  });
+});
+
+describe('the scorers', () => {
+  test('rank, bar against the top scorer, assists worth showing and the club to open', () => {
+    const [top, second, third] = readLeague({
+      scorers: [
+        { player: 'صلاح', goals: '20', assists: 0, team_id: '9', img: ' ' },
+        { pos: 7, player: 'مرموش', goals: 5, assists: '3', team_id: 0 },
+        { goals: 'x' },
+        'junk',
+      ],
+    }).scorers;
+    expect([top.rank, top.fill, top.assists, top.teamId, top.img]).toEqual(['1', 1, '', 9, '']);
+    expect([second.rank, second.fill, second.assists, second.teamId]).toEqual([
+      '7',
+      0.25,
+      '3',
+      null,
+    ]);
+    expect([third.rank, third.fill, third.player]).toEqual(['3', 0, '']);
   });
 });

@@ -4,22 +4,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../core/api';
+import { useCompetitions, type LeagueEntry } from '../../api/leagues';
 import { useTL } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { EmptyState } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { BarIconButton, TabBarTop } from '../../ui/page_bar';
-import { useLoad } from '../../api/use_load';
-import { filterLeagues, readLeagues, type LeagueEntry } from './competitions_logic';
+import { filterLeagues } from './competitions_logic';
 import { LeagueCard, SearchBox } from './league_card';
-
-const loadLeagues = async () => readLeagues(await Api.get('competitions'));
 
 export function CompetitionsScreen() {
   const tl = useTL();
   const navigation = useNavigation();
-  const { data, error, loading, refreshing, reload } = useLoad(loadLeagues);
+  const { data, error, loading, refreshing, reload } = useCompetitions();
   const [search, setSearch] = useState('');
   const leagues = useMemo(() => data ?? [], [data]);
   const shown = useMemo(() => filterLeagues(leagues, search), [leagues, search]);

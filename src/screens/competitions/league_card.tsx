@@ -6,7 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { txt, useTL } from '../../core/theme';
 import { Logo, Pill } from '../../ui/common';
 import { Tap } from '../../ui/tap';
-import type { LeagueEntry } from './competitions_logic';
+import type { LeagueEntry } from '../../api/leagues';
 
 export const LeagueCard = memo(function LeagueCard({
   league,

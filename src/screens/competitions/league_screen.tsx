@@ -1,8 +1,8 @@
 // One competition: its standings (one table per group) and its top scorers, in two tabs.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../core/api';
+import { useStandings, type LeagueAnswer } from '../../api/leagues';
 import { txt, useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
@@ -12,8 +12,6 @@ import { PageTabs, type PageTab } from '../../ui/page_tabs';
 import { RetryView } from '../../ui/retry_view';
 import { ScorersList } from './scorers_list';
 import { StandingsTable } from '../../features/league/standings_table';
-import { useLoad } from '../../api/use_load';
-import { readLeague, type LeagueAnswer } from './competitions_logic';
 
 const TABS: readonly PageTab[] = [
   { key: 'table', title: 'الترتيب' },
@@ -26,11 +24,7 @@ export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
   const name = route.params.name.trim() === '' ? 'البطولة' : route.params.name;
   const tl = useTL();
   const [index, setIndex] = useState(0);
-  const load = useCallback(
-    async () => readLeague(await Api.get('standings', { league: String(id) })),
-    [id],
-  );
-  const { data, error, refreshing, reload } = useLoad(load);
+  const { data, error, refreshing, reload } = useStandings(id);
 
   let body;
   if (data) {

@@ -5,64 +5,33 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s, type Json } from '../../core/models';
+import type { Scorer } from '../../api/leagues';
 import { alpha, txt, useTL } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { EmptyState, Logo, Net } from '../../ui/common';
-import { rowTeamId } from '../../features/league/standings_table';
 import { Tap } from '../../ui/tap';
 
 const MEDALS = ['#F5C542', '#C0C4CC', '#CD7F32'];
 
-/** A count sent as a number or a text of a number; null when it reads as neither. */
-export function countOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const t = _s(v).trim();
-  if (t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The goals that fill a whole bar: the top scorer's, else 1. */
-export function referenceCount(scorers: readonly Json[]): number {
-  return (scorers.length > 0 ? countOf(scorers[0].goals) : null) ?? 1;
-}
-
-/** How much of the bar a scorer fills, 0 to 1. */
-export function barFill(goals: unknown, reference: number): number {
-  const g = countOf(goals);
-  if (reference <= 0 || g === null) return 0;
-  return Math.max(0, Math.min(1, g / reference));
-}
-
-/** Assists worth showing: not empty and not "0". */
-export function assistsText(v: unknown): string {
-  const t = _s(v).trim();
-  return t === '' || t === '0' ? '' : t;
-}
-
-function ScorersListImpl({ scorers }: { scorers: readonly Json[] }) {
+function ScorersListImpl({ scorers }: { scorers: readonly Scorer[] }) {
   const tl = useTL();
   const navigation = useNavigation();
   if (scorers.length === 0) {
     return <EmptyState icon="soccer" title="الهدافين مش متاحين للبطولة دي" sub="" />;
   }
-  const reference = referenceCount(scorers);
   return (
     <View
       style={[styles.card, { backgroundColor: tl.card, borderColor: tl.line }]}
       testID="scorers-list"
     >
       {scorers.map((s, i) => {
-        const rank = s.pos === undefined || s.pos === null ? String(i + 1) : _s(s.pos);
+        const { rank, assists, teamId } = s;
         const medal = i < 3 ? MEDALS[i] : null;
-        const assists = assistsText(s.assists);
-        const teamId = rowTeamId(s);
         const label = [
           `المركز ${rank}`,
-          _s(s.player),
-          _s(s.club),
-          `${_s(s.goals)} هدف`,
+          s.player,
+          s.club,
+          `${s.goals} هدف`,
           assists ? `${assists} صناعة` : '',
         ]
           .filter((p) => p.trim() !== '')
@@ -79,9 +48,9 @@ function ScorersListImpl({ scorers }: { scorers: readonly Json[] }) {
             >
               <Text style={[styles.rankText, { color: medal ?? tl.text }]}>{rank}</Text>
             </View>
-            {_s(s.img).trim() !== '' ? (
+            {s.img !== '' ? (
               <View style={styles.photo}>
-                <Net url={_s(s.img)} width={38} height={38} fit="cover" />
+                <Net url={s.img} width={38} height={38} fit="cover" />
               </View>
             ) : (
               <View style={[styles.photo, { backgroundColor: tl.fill }]}>
@@ -90,26 +59,23 @@ function ScorersListImpl({ scorers }: { scorers: readonly Json[] }) {
             )}
             <View style={styles.main}>
               <Text style={[styles.name, { color: tl.text }]} numberOfLines={1}>
-                {_s(s.player)}
+                {s.player}
               </Text>
               <View style={styles.club}>
-                <Logo url={_s(s.logo)} name={_s(s.club)} size={15} />
+                <Logo url={s.logo} name={s.club} size={15} />
                 <Text style={[styles.clubText, { color: tl.muted }]} numberOfLines={1}>
-                  {_s(s.club)}
+                  {s.club}
                 </Text>
               </View>
               <View style={[styles.track, { backgroundColor: tl.fill }]}>
                 <View
                   testID="scorer-bar"
-                  style={[
-                    styles.bar,
-                    { backgroundColor: tl.brand, width: `${barFill(s.goals, reference) * 100}%` },
-                  ]}
+                  style={[styles.bar, { backgroundColor: tl.brand, width: `${s.fill * 100}%` }]}
                 />
               </View>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.goals, { color: tl.brand }]}>{_s(s.goals)}</Text>
+              <Text style={[styles.goals, { color: tl.brand }]}>{s.goals}</Text>
               <Text style={[styles.word, { color: tl.muted }]}>هدف</Text>
             </View>
             {assists ? (

@@ -1,11 +1,6 @@
+import { readArticle } from '../../api/news';
 import { MSG_MALFORMED } from '../../core/api';
-import {
-  articleShareText,
-  embeddedVideoId,
-  readArticle,
-  videoThumbUrl,
-  videoWatchUrl,
-} from './article_logic';
+import { articleShareText, embeddedVideoId, videoThumbUrl, videoWatchUrl } from './article_logic';
 
 test.each([
   ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],

@@ -1,22 +1,7 @@
-// What the article page computes without drawing: reading its answer, the video site's id in an
-// embedded player and the addresses made from it, and the shared text.
-import { ApiError, MSG_MALFORMED } from '../../core/api';
+// What the article page computes without drawing: the video site's id in an embedded player and
+// the addresses made from it, and the shared text.
 import { config } from '../../core/config';
-import { _isObject, _objects, _s, NewsItem, type Json } from '../../core/models';
-
-export interface Article {
-  item: NewsItem;
-  related: NewsItem[];
-}
-
-/** A `news_item` answer; without its article object the answer is malformed. */
-export function readArticle(res: Json): Article {
-  if (!_isObject(res.item)) throw new ApiError(MSG_MALFORMED);
-  return {
-    item: NewsItem.fromJson(res.item),
-    related: _objects(res.related).map((j) => NewsItem.fromJson(j)),
-  };
-}
+import { _s, type Json } from '../../core/models';
 
 const EMBED = /embed\/([\w-]{11})/;
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import type { RootScreenProps } from '../../navigation/routes';
 import { openVideo } from '../../navigation/open_video';
@@ -17,10 +17,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const get = Api.get as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
 
 const clip = (id: number, watch = `https://demo.example/watch/${id}`) => ({
@@ -36,11 +32,7 @@ function open() {
     route: { key: 'g', name: 'GoalsScreen' },
     navigation,
   } as unknown as RootScreenProps<'GoalsScreen'>;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GoalsScreen {...props} />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<GoalsScreen {...props} />);
 }
 
 const flush = () => act(async () => undefined);

@@ -4,6 +4,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import { useNewsPages } from '../../api/news';
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
@@ -13,7 +14,6 @@ import { openVideo } from '../../navigation/open_video';
 import { GRID_GAP, GoalCard, GoalsSkeleton, HeroCard } from './goals_parts';
 import { goalsQuery, newsKeys } from './news_logic';
 import { PagedList } from './paged_list';
-import { useNewsPages } from './use_news_pages';
 
 export const GOALS_TITLE = 'الأهداف والملخصات';
 /** How close to the end of the grid the next page is asked for. */

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { NewsItem } from '../../core/models';
-import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { _setUrlOpeners } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
@@ -16,10 +16,6 @@ jest.mock('../../core/api', () => ({
 jest.mock('../../core/share', () => ({ shareAppText: jest.fn() }));
 
 const get = Api.get as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const navigation = { goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
 const opened = { inApp: jest.fn(), outside: jest.fn() };
 
@@ -39,11 +35,7 @@ function open(id: number, item?: NewsItem) {
     route: { key: 'd', name: 'NewsDetail', params: { id, item } },
     navigation,
   } as unknown as RootScreenProps<'NewsDetail'>;
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NewsDetail {...props} />
-    </SafeAreaProvider>,
-  );
+  return renderWithProviders(<NewsDetail {...props} />);
 }
 
 const flush = () => act(async () => undefined);
@@ -54,7 +46,7 @@ beforeEach(() => {
   opened.inApp.mockReset().mockResolvedValue(true);
   opened.outside.mockReset().mockResolvedValue(true);
   _setUrlOpeners(opened);
-  app.settings = {};
+  seedApp({ settings: {} });
 });
 
 test('the preview shows at once with the body placeholder, then the full article and related', async () => {
@@ -118,7 +110,7 @@ test.each([
 });
 
 test('share sends the title, a blank line and the server text', async () => {
-  app.settings = { share_text: 'حمّل التطبيق' };
+  seedApp({ settings: { share_text: 'حمّل التطبيق' } });
   get.mockResolvedValue({ ok: true, item: raw() });
   open(5);
   await flush();

@@ -1,13 +1,6 @@
+import { readNewsPage } from '../../api/news';
 import { MSG_MALFORMED } from '../../core/api';
-import {
-  feedChips,
-  feedQuery,
-  goalsQuery,
-  nearEnd,
-  newsKeys,
-  nextPage,
-  readNewsPage,
-} from './news_logic';
+import { feedChips, feedQuery, goalsQuery, nearEnd, newsKeys, nextPage } from './news_logic';
 
 describe('feed chips', () => {
   test.each([

@@ -1,8 +1,8 @@
 // What the news feed and the goals gallery compute without drawing: the category chips, the
-// query of a page, the reading of an answer, when to ask for the next page, and the carousel's
+// query of a page, when to ask for the next page, and the carousel's
 // next page.
-import { ApiError, MSG_MALFORMED } from '../../core/api';
-import { _i, _objects, _s, NewsItem, type Json } from '../../core/models';
+import type { NewsQuery } from '../../api/news';
+import { _i, _s, NewsItem, type Json } from '../../core/models';
 
 /** The category the goals gallery shows; the feed leaves it out of its chips. */
 export const GOALS_CATEGORY_NAME = 'أهداف وملخصات';
@@ -29,8 +29,6 @@ export function feedChips(categories: readonly Json[]): NewsChip[] {
   return out;
 }
 
-export type NewsQuery = Record<string, string>;
-
 /** The `news` query of the feed: a team's news, or the general feed of one category or all. */
 export function feedQuery(page: number, cat: number, teamId?: number): NewsQuery {
   const q: NewsQuery = { page: String(page) };
@@ -43,22 +41,6 @@ export function feedQuery(page: number, cat: number, teamId?: number): NewsQuery
 /** The `news` query of the goals gallery. */
 export function goalsQuery(page: number): NewsQuery {
   return { page: String(page), kind: 'goals' };
-}
-
-export interface NewsPage {
-  items: NewsItem[];
-  featured: NewsItem[];
-  more: boolean;
-}
-
-/** One page of a `news` answer; without its list of items the answer is malformed. */
-export function readNewsPage(res: Json): NewsPage {
-  if (!Array.isArray(res.items)) throw new ApiError(MSG_MALFORMED);
-  return {
-    items: _objects(res.items).map((j) => NewsItem.fromJson(j)),
-    featured: _objects(res.featured).map((j) => NewsItem.fromJson(j)),
-    more: res.more === true,
-  };
 }
 
 export interface ScrollMetrics {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
-import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import type { RootScreenProps } from '../../navigation/routes';
 import { CAROUSEL_ADVANCE_MS } from './featured_carousel';
 import { NewsScreen } from './news_screen';
@@ -17,10 +17,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const get = Api.get as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const article = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -50,11 +46,7 @@ function open(params?: { teamId?: number; title?: string }) {
     route: { key: 'news', name: 'NewsScreen', params },
     navigation: { dispatch, goBack: jest.fn() },
   } as unknown as RootScreenProps<'NewsScreen'>;
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NewsScreen {...props} />
-    </SafeAreaProvider>,
-  );
+  return renderWithProviders(<NewsScreen {...props} />);
 }
 
 const flush = () => act(async () => undefined);
@@ -72,11 +64,13 @@ function scrollToEnd() {
 beforeEach(() => {
   get.mockReset();
   dispatch.mockReset();
-  app.categories = [
-    { id: 1, name: 'أخبار الأندية' },
-    { id: 4, name: 'أهداف وملخصات' },
-    { id: 2, name: 'انتقالات' },
-  ];
+  seedApp({
+    categories: [
+      { id: 1, name: 'أخبار الأندية' },
+      { id: 4, name: 'أهداف وملخصات' },
+      { id: 2, name: 'انتقالات' },
+    ],
+  });
 });
 
 test('the general feed: skeletons, then chips without goals, the carousel and the articles', async () => {
@@ -117,7 +111,7 @@ test("one team's feed sends team and never kind, without chips", async () => {
 });
 
 test('without categories besides the goals one there is no chip row', async () => {
-  app.categories = [{ id: 4, name: 'أهداف وملخصات' }];
+  seedApp({ categories: [{ id: 4, name: 'أهداف وملخصات' }] });
   get.mockResolvedValue(page([1], false));
   open();
   await flush();
@@ -176,6 +170,35 @@ test('paging: one load at a time, appended in order, and nothing past the last p
   expect(screen.queryByTestId('news-more')).toBeNull();
   scrollToEnd();
   expect(get).toHaveBeenCalledTimes(2);
+});
+
+test('the next page waits for a scroll near the end: not for the first page, growth or hiding', async () => {
+  get.mockResolvedValue(page([1, 2], true));
+  open();
+  await flush();
+  const list = screen.getByTestId('news-list');
+  // The list renders its rows and grows; the screen is then hidden under an article.
+  fireEvent(list, 'contentSizeChange', 412, 900);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { y: 0 },
+      layoutMeasurement: { height: 0, width: 0 },
+      contentSize: { height: 0, width: 0 },
+    },
+  });
+  const farFromEnd = {
+    contentOffset: { y: 100 },
+    layoutMeasurement: { height: 800, width: 412 },
+    contentSize: { height: 1500, width: 412 },
+  };
+  fireEvent.scroll(list, { nativeEvent: farFromEnd });
+  await flush();
+  expect(get).toHaveBeenCalledTimes(1);
+  fireEvent.scroll(list, { nativeEvent: { ...farFromEnd, contentOffset: { y: 300 } } });
+  await flush();
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(get).toHaveBeenLastCalledWith('news', { page: '2', kind: 'news' });
 });
 
 test('a failure shows only when nothing is loaded; a failed next page keeps the list', async () => {

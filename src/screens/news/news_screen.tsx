@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useNewsPages } from '../../api/news';
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
@@ -14,7 +15,6 @@ import { CategoryChips } from './category_chips';
 import { FeaturedCarousel } from './featured_carousel';
 import { ALL_CHIP, feedChips, feedQuery, newsKeys } from './news_logic';
 import { PagedList } from './paged_list';
-import { useNewsPages } from './use_news_pages';
 
 export const NEWS_TITLE = 'الأخبار';
 /** How close to the end of the list the next page is asked for. */

@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { NewsPages } from '../../api/news';
 import { useTL } from '../../core/theme';
 import { EmptyState } from '../../ui/common';
 import { useNearEnd } from './use_near_end';
-import type { NewsPages } from './use_news_pages';
 
 export interface PagedListProps<T extends { key: string }> {
   /** Names the list (`${name}-list`), its spinner (`-more`) and its failure (`-error`). */

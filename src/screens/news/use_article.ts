@@ -1,11 +1,7 @@
 // The article page's data: the preview from a list at first, the full article and its related
 // pieces once `news_item` answers.
-import { useCallback } from 'react';
-
-import { Api } from '../../core/api';
+import { useArticleQuery } from '../../api/news';
 import type { NewsItem } from '../../core/models';
-import { useLoad } from '../../api/use_load';
-import { readArticle } from './article_logic';
 
 export interface ArticleData {
   item: NewsItem | null;
@@ -19,11 +15,7 @@ export interface ArticleData {
 }
 
 export function useArticle(id: number, preview: NewsItem | undefined): ArticleData {
-  const fetch = useCallback(
-    async () => readArticle(await Api.get('news_item', { id: String(id) })),
-    [id],
-  );
-  const { data, error, loading, refreshing, reload } = useLoad(fetch);
+  const { data, error, loading, refreshing, reload } = useArticleQuery(id);
   return {
     item: data?.item ?? preview ?? null,
     related: data?.related ?? [],

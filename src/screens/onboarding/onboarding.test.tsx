@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { League, Team } from '../../core/models';
 import { Push } from '../../core/push';
@@ -20,10 +20,6 @@ jest.mock('../../navigation/open_auth', () => ({ openAuth: jest.fn() }));
 const post = Api.post as jest.Mock;
 const auth = openAuth as jest.Mock;
 const team = (id: number) => new Team(id, `فريق ${id}`, '', '');
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let navigation: { reset: jest.Mock; dispatch: jest.Mock };
 
@@ -33,11 +29,7 @@ function open() {
     navigation,
     route: { key: 'o', name: 'Onboarding' },
   } as unknown as RootScreenProps<'Onboarding'>;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Onboarding {...props} />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<Onboarding {...props} />);
 }
 
 /** Presses and lets the action and the page's slide finish. */

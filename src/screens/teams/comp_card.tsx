@@ -10,7 +10,8 @@ import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
 import { StandingsTable } from '../../features/league/standings_table';
 import { Tap } from '../../ui/tap';
-import { compTitle, statCells, type TeamCompetition } from './team_logic';
+import type { TeamCompetition } from '../../api/teams';
+import { compTitle, statCells } from './team_logic';
 
 export function CompCard({ comp }: { comp: TeamCompetition }) {
   const tl = useTL();

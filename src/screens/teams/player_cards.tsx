@@ -5,9 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { _s, type Json } from '../../core/models';
+import type { PlayerProfile } from '../../api/players';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { _ic, _l, radarFill } from './player_logic';
+import { _ic, radarFill } from './player_logic';
 
 export const PAGE_PAD = 14;
 const CARD_PAD = 14;
@@ -68,11 +68,10 @@ export function RatingCard({ rating }: { rating: string }) {
   );
 }
 
-export function InfoGrid({ profile }: { profile: Json }) {
+export function InfoGrid({ profile }: { profile: PlayerProfile }) {
   const tl = useTL();
   const tile = useTileWidth();
-  const info = _l(profile.info);
-  const positions = Array.isArray(profile.positions) ? profile.positions.map(_s) : [];
+  const { info, positions } = profile;
   if (info.length === 0) return null;
   return _card(
     'البيانات',
@@ -86,14 +85,14 @@ export function InfoGrid({ profile }: { profile: Json }) {
               { width: tile, height: tile / 1.15, backgroundColor: tl.fill },
             ]}
             accessible
-            accessibilityLabel={`${_s(it.k)}: ${_s(it.v)}`}
+            accessibilityLabel={`${it.k}: ${it.v}`}
           >
-            <MaterialCommunityIcons name={_ic(_s(it.k))} size={20} color={tl.brand} />
+            <MaterialCommunityIcons name={_ic(it.k)} size={20} color={tl.brand} />
             <Text style={[styles.infoValue, { color: tl.text }]} numberOfLines={1}>
-              {_s(it.v)}
+              {it.v}
             </Text>
             <Text style={[styles.infoLabel, { color: tl.muted }]} numberOfLines={1}>
-              {_s(it.k)}
+              {it.k}
             </Text>
           </View>
         ))}
@@ -117,25 +116,25 @@ export function InfoGrid({ profile }: { profile: Json }) {
   );
 }
 
-export function RadarBars({ profile }: { profile: Json }) {
+export function RadarBars({ profile }: { profile: PlayerProfile }) {
   const tl = useTL();
-  const radar = _l(profile.radar);
+  const { radar } = profile;
   if (radar.length === 0) return null;
   return _card(
     'تقييم الأداء',
     radar.map((r, i) => {
       const fill = radarFill(r.v);
-      const value = `${_s(r.v)}%`;
+      const value = `${r.v}%`;
       return (
         <View
           key={i}
           style={styles.radarRow}
           accessible
-          accessibilityLabel={`${_s(r.k)}: ${value}`}
+          accessibilityLabel={`${r.k}: ${value}`}
           testID="player-radar-row"
         >
           <Text style={[styles.radarLabel, { color: tl.text }]} numberOfLines={1}>
-            {_s(r.k)}
+            {r.k}
           </Text>
           <View style={[styles.track, { backgroundColor: tl.fill }]}>
             <View style={[styles.barBox, { width: `${fill * 100}%` }]} testID="player-radar-bar">
@@ -157,9 +156,9 @@ export function RadarBars({ profile }: { profile: Json }) {
   );
 }
 
-export function Summary({ profile }: { profile: Json }) {
+export function Summary({ profile }: { profile: PlayerProfile }) {
   const tl = useTL();
-  const text = _s(profile.summary).trim();
+  const text = profile.summary;
   if (text === '') return null;
   return _card(
     'نبذة',

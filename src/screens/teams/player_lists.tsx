@@ -3,28 +3,28 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { _isObject, _s, type Json } from '../../core/models';
+import type { Club as ClubData, PlayerProfile } from '../../api/players';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { Logo, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { _card, useTileWidth } from './player_cards';
-import { _l, _statStyle, selectedIndex } from './player_logic';
+import { _statStyle, selectedIndex } from './player_logic';
 
 export function StatsCard({
   profile,
   index,
   onSelect,
 }: {
-  profile: Json;
+  profile: PlayerProfile;
   index: number;
   onSelect: (i: number) => void;
 }) {
   const tl = useTL();
   const tile = useTileWidth();
-  const stats = _l(profile.stats);
+  const { stats } = profile;
   if (stats.length === 0) return null;
   const at = selectedIndex(index, stats.length);
-  const items = _l(stats[at].items);
+  const { items } = stats[at];
   return _card(
     'الإحصائيات',
     <>
@@ -38,7 +38,7 @@ export function StatsCard({
           return (
             <Tap
               key={i}
-              label={_s(s.name)}
+              label={s.name}
               role="tab"
               accessibilityState={{ selected: on }}
               onPress={() => onSelect(i)}
@@ -53,9 +53,9 @@ export function StatsCard({
                   style={[StyleSheet.absoluteFill, styles.chipRadius]}
                 />
               ) : null}
-              <Logo url={_s(s.logo)} name={_s(s.name)} size={20} />
+              <Logo url={s.logo} name={s.name} size={20} />
               <Text style={[styles.chipText, { color: on ? fixedColors.white : tl.text }]}>
-                {_s(s.name)}
+                {s.name}
               </Text>
             </Tap>
           );
@@ -64,7 +64,7 @@ export function StatsCard({
       {items.length > 0 ? (
         <View style={styles.grid}>
           {items.map((it, i) => {
-            const { icon, color } = _statStyle(_s(it.k));
+            const { icon, color } = _statStyle(it.k);
             return (
               <View
                 key={i}
@@ -78,15 +78,15 @@ export function StatsCard({
                   },
                 ]}
                 accessible
-                accessibilityLabel={`${_s(it.k)}: ${_s(it.v)}`}
+                accessibilityLabel={`${it.k}: ${it.v}`}
                 testID="player-stat"
               >
                 <MaterialCommunityIcons name={icon} size={20} color={color} />
                 <Text style={[styles.statValue, { color: tl.text }]} numberOfLines={1}>
-                  {_s(it.v)}
+                  {it.v}
                 </Text>
                 <Text style={[styles.statLabel, { color: tl.muted }]} numberOfLines={2}>
-                  {_s(it.k)}
+                  {it.k}
                 </Text>
               </View>
             );
@@ -100,33 +100,30 @@ export function StatsCard({
   );
 }
 
-function Club({ club }: { club: Json }) {
+function Club({ club }: { club: ClubData }) {
   const tl = useTL();
   return (
     <View style={styles.club}>
-      <Logo url={_s(club.logo)} name={_s(club.name)} size={34} />
+      <Logo url={club.logo} name={club.name} size={34} />
       <Text style={[styles.clubName, { color: tl.text }]} numberOfLines={1}>
-        {_s(club.name)}
+        {club.name}
       </Text>
       <Text style={[styles.clubDate, { color: tl.muted }]} numberOfLines={1}>
-        {_s(club.date)}
+        {club.date}
       </Text>
     </View>
   );
 }
 
-export function Transfers({ profile }: { profile: Json }) {
+export function Transfers({ profile }: { profile: PlayerProfile }) {
   const tl = useTL();
-  const transfers = _l(profile.transfers);
+  const { transfers } = profile;
   if (transfers.length === 0) return null;
   return _card(
     'الانتقالات',
     <View style={styles.transfers}>
       {transfers.map((t, i) => {
-        const from = _isObject(t.from) ? t.from : {};
-        const to = _isObject(t.to) ? t.to : {};
-        const type = _s(t.type).trim() !== '' ? _s(t.type) : 'انتقال';
-        const fee = _s(t.fee);
+        const { from, to, type, fee } = t;
         return (
           <View
             key={i}
@@ -137,7 +134,7 @@ export function Transfers({ profile }: { profile: Json }) {
                 : { backgroundColor: tl.fill, borderColor: 'transparent' },
             ]}
             accessible
-            accessibilityLabel={[`${type} من ${_s(from.name)} إلى ${_s(to.name)}`, _s(to.date), fee]
+            accessibilityLabel={[`${type} من ${from.name} إلى ${to.name}`, to.date, fee]
               .filter((x) => x.trim() !== '')
               .join('، ')}
             testID="player-transfer"
@@ -166,31 +163,31 @@ export function PlayerNews({
   name,
   onOpen,
 }: {
-  profile: Json;
+  profile: PlayerProfile;
   name: string;
   onOpen: (url: string, title: string) => void;
 }) {
   const tl = useTL();
-  const news = _l(profile.news);
+  const { news } = profile;
   if (news.length === 0) return null;
   return _card(
     `أخبار ${name}`,
     news.map((n, i) => (
       <Tap
         key={i}
-        label={_s(n.title)}
-        onPress={() => onOpen(_s(n.url), _s(n.title))}
+        label={n.title}
+        onPress={() => onOpen(n.url, n.title)}
         style={styles.news}
         testID="player-news"
       >
         <View style={[styles.newsImg, { backgroundColor: tl.fill }]}>
-          <Net url={_s(n.img)} width={96} height={62} fit="cover" />
+          <Net url={n.img} width={96} height={62} fit="cover" />
         </View>
         <View style={styles.newsTexts}>
           <Text style={[styles.newsTitle, { color: tl.text }]} numberOfLines={2}>
-            {_s(n.title)}
+            {n.title}
           </Text>
-          <Text style={[styles.newsAgo, { color: tl.muted }]}>{_s(n.ago)}</Text>
+          <Text style={[styles.newsAgo, { color: tl.muted }]}>{n.ago}</Text>
         </View>
       </Tap>
     )),

@@ -1,6 +1,6 @@
+import { readProfile } from '../../api/players';
 import {
   _ic,
-  _l,
   _statStyle,
   profileParams,
   radarFill,
@@ -8,13 +8,26 @@ import {
   selectedIndex,
 } from './player_logic';
 
-test('_l keeps only the objects of a list', () => {
-  expect([
-    _l([{ a: 1 }, 2, null, [], 'x', { b: 2 }]),
-    _l({ a: 1 }),
-    _l('x'),
-    _l(undefined),
-  ]).toEqual([[{ a: 1 }, { b: 2 }], [], [], []]);
+test('a profile keeps only the objects of its lists; a list of another type is empty', () => {
+  const p = readProfile({
+    info: [{ k: 'العمر', v: 31 }, 2, null, [], 'x', { k: 'الطول' }],
+    stats: { a: 1 },
+    radar: 'x',
+    transfers: [{ from: 'x', to: { name: 'الأهلي' }, fee: 5 }],
+  });
+  expect(p.info).toEqual([
+    { k: 'العمر', v: '31' },
+    { k: 'الطول', v: '' },
+  ]);
+  expect([p.stats, p.radar, p.news, p.positions]).toEqual([[], [], [], []]);
+  expect(p.transfers).toEqual([
+    {
+      type: 'انتقال',
+      fee: '5',
+      from: { name: '', logo: '', date: '' },
+      to: { name: 'الأهلي', logo: '', date: '' },
+    },
+  ]);
 });
 
 test.each([

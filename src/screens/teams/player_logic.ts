@@ -1,17 +1,13 @@
-// The player page's pure rules: lenient lists, the header's values from the profile or the
+// The player page's pure rules: the header's values from the profile or the
 // opener's arguments, and the icons and colours the labels choose.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { _i, _isObject, _s, type Json } from '../../core/models';
+import type { PlayerQuery } from '../../api/players';
 import type { PlayerArgs } from './player_args';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** A profile list: only its members that are objects; anything but a list gives none. */
-export function _l(v: unknown): Json[] {
-  return Array.isArray(v) ? v.filter(_isObject) : [];
-}
 
 /** A name as openers pass it: every "©" removed and the ends trimmed. */
 export function cleanName(name: string): string {
@@ -89,7 +85,7 @@ export function selectedIndex(index: number, count: number): number {
 }
 
 /** The request for the profile: by id when there is one, else by name and photo. */
-export function profileParams(args: PlayerArgs): Record<string, string> {
+export function profileParams(args: PlayerArgs): PlayerQuery {
   const id = (args.id ?? '').trim();
   return id !== '' ? { id } : { name: args.name ?? '', img: args.photo ?? '' };
 }

@@ -1,16 +1,14 @@
 // A footballer's profile: what the opener knew at once, then the profile's sections when it
 // arrives. Without a profile the page says so and offers the search.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../core/api';
-import { _isObject, type Json } from '../../core/models';
+import { usePlayer } from '../../api/players';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
 import { BackButton } from '../../ui/back_bar';
 import { EmptyState } from '../../ui/common';
-import { useLoad } from '../../api/use_load';
 import type { PlayerArgs } from './player_args';
 import { InfoGrid, PAGE_PAD, RadarBars, RatingCard, Summary } from './player_cards';
 import { PLAYER_HEADER, PlayerHeader } from './player_header';
@@ -25,19 +23,10 @@ export function PlayerScreen({ route, navigation }: RootScreenProps<'PlayerScree
   const insets = useSafeAreaInsets();
   const [statIndex, setStatIndex] = useState(0);
   const [scroll] = useState(() => new Animated.Value(0));
-  const paramsKey = JSON.stringify(profileParams(args));
   // Any failure, a missing `player` included, leaves the page without a profile.
-  const load = useCallback(async (): Promise<Json | null> => {
-    try {
-      const res = await Api.get('player', JSON.parse(paramsKey) as Record<string, string>);
-      return _isObject(res.player) ? { ...res.player } : null;
-    } catch {
-      return null;
-    }
-  }, [paramsKey]);
-  const { data, loading } = useLoad(load);
+  const { data, loading } = usePlayer(profileParams(args));
   const profile = data ?? null;
-  const h = resolveHeader(args, profile);
+  const h = resolveHeader(args, profile?.header ?? null);
   const rating = (args.rating ?? '').trim();
 
   const collapseAt = PLAYER_HEADER - BAR;

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { PlayerSearchScreen } from './player_search_screen';
 
@@ -15,10 +15,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const get = Api.get as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const hit = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -44,11 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   get.mockReset();
   mockDispatch.mockReset();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PlayerSearchScreen />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<PlayerSearchScreen />);
 });
 afterEach(() => jest.useRealTimers());
 

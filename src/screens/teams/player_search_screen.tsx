@@ -10,13 +10,14 @@ import { BackButton } from '../../ui/back_bar';
 import { EmptyState, Logo, PlayerAvatar } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import type { PlayerArgs } from './player_args';
-import { usePlayerSearch, type PlayerHit } from './use_player_search';
+import { usePlayerSearch, type PlayerHit } from '../../api/players';
 
 export function PlayerSearchScreen() {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const s = usePlayerSearch();
+  const results = s.data ?? [];
 
   const open = (p: PlayerHit) => {
     const args: PlayerArgs = {
@@ -32,7 +33,7 @@ export function PlayerSearchScreen() {
   };
 
   let body;
-  if (s.query.length < 2) {
+  if (s.query === null) {
     body = (
       <EmptyState
         testID="player-search-intro"
@@ -41,7 +42,7 @@ export function PlayerSearchScreen() {
         sub="اكتب الاسم بالعربي وهتلاقي صفحته: الأهداف، الأسيست، الكروت، الانتقالات وأخباره"
       />
     );
-  } else if (s.error !== '' && s.results.length === 0) {
+  } else if (s.error !== '' && results.length === 0) {
     body = (
       <EmptyState
         testID="player-search-error"
@@ -50,7 +51,7 @@ export function PlayerSearchScreen() {
         sub={s.error}
       />
     );
-  } else if (s.results.length === 0) {
+  } else if (results.length === 0) {
     body = s.searching ? null : (
       <EmptyState
         testID="player-search-none"
@@ -63,7 +64,7 @@ export function PlayerSearchScreen() {
     body = (
       <FlatList
         testID="player-search-results"
-        data={s.results}
+        data={results}
         keyExtractor={(p, i) => `${i}:${p.id}`}
         renderItem={({ item }) => <HitRow hit={item} onOpen={open} />}
         ItemSeparatorComponent={Gap}

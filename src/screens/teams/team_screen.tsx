@@ -1,17 +1,15 @@
 // The page of one team, loaded in one call: a collapsing header with the follow button and three
 // tabs (standings per competition, matches, news).
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../core/api';
+import { useTeam } from '../../api/teams';
 import { useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
 import { PageTabs, type PageTab } from '../../ui/page_tabs';
 import { RetryView } from '../../ui/retry_view';
-import { useLoad } from '../../api/use_load';
 import { TeamHeader } from './team_header';
-import { readTeam } from './team_logic';
 import { TeamTab, type TeamTabKey } from './team_tabs';
 
 const TABS: readonly PageTab[] = [
@@ -23,8 +21,7 @@ const TABS: readonly PageTab[] = [
 export function TeamScreen({ route }: RootScreenProps<'TeamScreen'>) {
   const { id } = route.params;
   const tl = useTL();
-  const load = useCallback(async () => readTeam(await Api.get('team', { id: String(id) })), [id]);
-  const { data, error, refreshing, reload } = useLoad(load);
+  const { data, error, refreshing, reload } = useTeam(id);
   const [index, setIndex] = useState(0);
   // One scroll offset per tab; the header follows the shown tab's.
   const [scrolls] = useState(() => TABS.map(() => new Animated.Value(0)));

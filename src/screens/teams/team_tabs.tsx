@@ -13,7 +13,7 @@ import { MatchCard } from '../../features/match/match_card';
 import { NewsTile } from '../../features/news/news_tile';
 import { CompCard } from './comp_card';
 import { HEADER_OPEN } from './team_header';
-import type { TeamAnswer } from './team_logic';
+import type { TeamAnswer } from '../../api/teams';
 
 type Item =
   | { kind: 'comp'; key: string; comp: TeamAnswer['competitions'][number] }
