@@ -182,6 +182,9 @@ test('a failed first load shows the no-matches view; a later failure keeps the l
   await act(async () => jest.advanceTimersByTime(45_000));
   expect(myMatchesCalls()).toBe(3);
   expect(cards()).toEqual(['l1']);
+  // The shown list still has a live match, so the reload goes on after the failure.
+  await act(async () => jest.advanceTimersByTime(45_000));
+  expect(myMatchesCalls()).toBe(4);
 });
 
 test('a tap opens the team; the long-press sheet opens its news and unfollows', async () => {

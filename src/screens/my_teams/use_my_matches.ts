@@ -24,12 +24,15 @@ export function useMyMatches(): MyMatches {
   // With nothing followed there is nothing to load: the list is empty at once, without a request.
   const none = useAppSelect((a) => a.teams.size === 0 && a.matches.size === 0);
   const [refreshing, setRefreshing] = useState(false);
+  const [shown, setShown] = useState<readonly GameMatch[]>(NONE);
 
   const q = useQuery({
     queryKey: myMatchesKey(signature),
     queryFn: fetchMyMatches,
     enabled: !none,
-    refetchInterval: (query) => (anyLive(query.state.data ?? NONE) ? RELOAD_MS : false),
+    // While a match of the shown list is live; the shown list is the last good one when this
+    // signature's load has not succeeded yet.
+    refetchInterval: (query) => (anyLive(query.state.data ?? shown) ? RELOAD_MS : false),
     // The timer is not paused while the app is in the background.
     refetchIntervalInBackground: true,
   });
@@ -39,7 +42,6 @@ export function useMyMatches(): MyMatches {
   if (!ended && (none || q.isFetched)) setEnded(true);
   // The last good list stays on screen while the follows' new list loads and when a load fails;
   // with nothing followed it is emptied at once.
-  const [shown, setShown] = useState<readonly GameMatch[]>(NONE);
   const latest = none ? NONE : (q.data ?? shown);
   if (latest !== shown) setShown(latest);
 
