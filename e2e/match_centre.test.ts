@@ -52,6 +52,14 @@ async function openFromCard(key: string): Promise<void> {
   await page.getByTestId('match-header').waitFor();
 }
 
+/**
+ * Waits for the first answer's details: the header shows at once from the card's match, and the
+ * tab set is rebuilt from the details when they land, moving the pages.
+ */
+async function loadedDetails(): Promise<void> {
+  await page.getByTestId('event-centre').first().waitFor();
+}
+
 // The home shell's own tabs stay mounted under the page: look only inside the match centre's bar.
 const tabBar = () => page.getByTestId('match-tabs');
 const selectedTab = () =>
@@ -196,6 +204,7 @@ test('pages follow a finger or the mouse from right to left: the next tab comes 
   const live = (await today()).find((m) => m.state === 'live')!;
   await openPhone();
   await openFromCard(live.key);
+  await loadedDetails();
   const url = page.url();
   const keys = (
     await tabBar()
@@ -243,6 +252,7 @@ test('every tab folds the header as it scrolls, the page moving with the finger,
   const live = (await today()).find((m) => m.state === 'live')!;
   await openPhone();
   await openFromCard(live.key);
+  await loadedDetails();
   // A long list, one about as tall as the page, and a two-row table.
   for (const key of ['events', 'fans', 'table']) {
     await tabBar().getByTestId(`tab-${key}`).click();

@@ -57,6 +57,38 @@ test.each([
   [360_000, '100:00:00'],
 ])('countdown(%p) is %p', (secs, want) => expect(countdown(secs)).toBe(want));
 
+describe('a damaged time prints no made-up text', () => {
+  const bad = [NaN, Infinity, -Infinity, 1e20, -1e20, Number.MAX_SAFE_INTEGER];
+  const dates = bad.map((n) => new Date(n * 1000));
+  const junk = /NaN|undefined|Infinity|null|e\+/;
+  test.each([
+    ['hm', (i: number) => hm(dates[i])],
+    ['dateShort', (i: number) => dateShort(dates[i])],
+    ['dateLong', (i: number) => dateLong(dates[i])],
+    ['dayName', (i: number) => dayName(dates[i])],
+    ['dayLabel', (i: number) => dayLabel(bad[i])],
+    ['ago', (i: number) => ago(bad[i])],
+    ['countdown', (i: number) => countdown(bad[i])],
+    ['two', (i: number) => two(bad[i])],
+  ])('%s', (_name, f) => {
+    for (let i = 0; i < bad.length; i++) expect(f(i)).not.toMatch(junk);
+  });
+
+  test('an invalid date gives the empty text, a non-finite count the plain fallback', () => {
+    const invalid = new Date(NaN);
+    expect([hm(invalid), dateShort(invalid), dateLong(invalid), dayName(invalid)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(countdown(NaN)).toBe('00:00');
+    expect(countdown(-Infinity)).toBe('00:00');
+    expect(countdown(Infinity)).toBe('');
+    expect(ago(NaN)).toBe('');
+  });
+});
+
 describe('ago', () => {
   const now = at(2026, 3, 20, 12, 0);
   const nowS = now.getTime() / 1000;

@@ -21,24 +21,35 @@ const DAYS = ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخ�
 
 const DAY_MS = 86_400_000;
 
+// A damaged time from an answer (huge, non-finite) makes an invalid date or number: every text
+// below is then empty, never "NaN", "undefined" or "Infinity".
+function _valid(date: Date): boolean {
+  return Number.isFinite(date.getTime());
+}
+
 export function two(n: number): string {
+  if (!Number.isFinite(n)) return '';
   return String(Math.trunc(n)).padStart(2, '0');
 }
 
 export function dayName(date: Date): string {
+  if (!_valid(date)) return '';
   // getDay() counts from Sunday = 0.
   return DAYS[(date.getDay() + 6) % 7];
 }
 
 export function dateShort(date: Date): string {
+  if (!_valid(date)) return '';
   return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 }
 
 export function dateLong(date: Date): string {
+  if (!_valid(date)) return '';
   return `${dayName(date)} ${dateShort(date)}`;
 }
 
 export function hm(date: Date): string {
+  if (!_valid(date)) return '';
   const h = date.getHours();
   return `${h % 12 === 0 ? 12 : h % 12}:${two(date.getMinutes())} ${h < 12 ? 'ص' : 'م'}`;
 }
@@ -52,6 +63,7 @@ export function dayLabel(offset: number): string {
 
 /** Age of a Unix time (seconds) against the device clock. */
 export function ago(ts: number): string {
+  if (!Number.isFinite(ts)) return '';
   const age = Math.floor(Date.now() / 1000) - ts;
   if (!(age >= 60)) return 'الآن';
   if (age < 3600) return `منذ ${Math.floor(age / 60)} د`;
@@ -62,7 +74,9 @@ export function ago(ts: number): string {
 
 /** mm:ss below an hour, else hh:mm:ss; "00:00" below one second. */
 export function countdown(secs: number): string {
-  if (!(secs >= 1)) return '00:00';
+  if (Number.isNaN(secs)) return '00:00';
+  if (!Number.isSafeInteger(Math.floor(secs))) return secs > 0 ? '' : '00:00';
+  if (secs < 1) return '00:00';
   const s = Math.floor(secs);
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);

@@ -17,7 +17,7 @@ import { Logo, Pill } from '../../ui/common';
 import { CountdownPill } from './countdown_pill';
 import { LiveRing } from './live_ring';
 import { useMatchBell } from './match_bell';
-import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
+import { cardSentence, halfLabel, knownKickoff, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from '../../core/physical_side';
 import { countRender } from './render_probe';
 import { ScoreLine } from './score_line';
@@ -119,7 +119,7 @@ function Center({ match }: { match: GameMatch }) {
   } else if (match.state === 'post') {
     body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brand} />;
   } else {
-    const known = match.ts >= 1;
+    const known = knownKickoff(match.ts);
     body = (
       <>
         <Text style={[styles.kickoff, { color: tl.text }]}>

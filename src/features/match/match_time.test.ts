@@ -7,6 +7,7 @@ import {
   ringPoint,
   ringProgress,
   showsCountdown,
+  knownKickoff,
   winnerSide,
 } from './match_time';
 
@@ -69,6 +70,17 @@ describe('showsCountdown', () => {
   ])('kick-off %d', (ts, expected) => {
     expect(showsCountdown(ts, now)).toBe(expected);
   });
+});
+
+test.each([
+  [1, true],
+  [1_700_000_000, true],
+  [0, false],
+  [-5, false],
+  [Number.MAX_SAFE_INTEGER, false],
+  [NaN, false],
+])('a kick-off at %p can be shown: %p', (ts, expected) => {
+  expect(knownKickoff(ts)).toBe(expected);
 });
 
 describe('winnerSide', () => {

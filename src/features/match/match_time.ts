@@ -38,11 +38,19 @@ export function ringProgress(minute: string, halfTime: boolean): number {
   return Math.min(1, Math.max(0.02, minuteNumber(minute) / 90));
 }
 
+/** Latest instant a date can hold, in seconds: a later kick-off is a damaged value. */
+const _MAX_TS = 8_640_000_000_000;
+
+/** Whether a kick-off time can be shown; else the card and header show their "--:--". */
+export function knownKickoff(ts: number): boolean {
+  return ts >= 1 && ts <= _MAX_TS;
+}
+
 /** The last day before kick-off shows a countdown; outside it the card shows the date. */
 export const COUNTDOWN_WINDOW = 86_399;
 
 export function showsCountdown(ts: number, now: number): boolean {
-  if (ts < 1) return false;
+  if (!knownKickoff(ts)) return false;
   const d = ts - now;
   return d >= 1 && d <= COUNTDOWN_WINDOW;
 }

@@ -13,6 +13,7 @@ import { pushPage } from '../../navigation/routes';
 import { Logo, Pill, TlButton } from '../../ui/common';
 import { CountdownPill, HalfLabel, LiveRing } from '../../features/match/match_card';
 import { ScoreLine } from '../../features/match/score_line';
+import { knownKickoff } from '../../features/match/match_time';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
 import { headerSentence } from './match_logic';
@@ -116,7 +117,7 @@ function CentreColumn({ match }: { match: GameMatch }) {
   } else if (match.state === 'post') {
     body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brand} />;
   } else {
-    const known = match.ts >= 1;
+    const known = knownKickoff(match.ts);
     body = (
       <>
         <Text style={[styles.kickoff, { color: tl.text }]}>

@@ -1,12 +1,14 @@
-// The match centre's data: the first load at once, then a chain of one-shot timers while the match
-// is live or about to start. A failed load keeps what is shown; nothing runs after close.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The match centre's data: the first load at once, then a reload 30 s after each load while the
+// match is live and 120 s after it while kick-off is within three hours, also after failed loads.
+// Nothing runs after close: the query goes with the screen.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { NO_DETAILS, readMatchDetails } from '../../api/match_details';
-import { Api, ApiError, MSG_GENERIC, MSG_MALFORMED } from '../../core/api';
-import { _isObject, GameMatch } from '../../core/models';
+import { fetchMatch, matchQueryKey } from '../../api/match';
+import { NO_DETAILS } from '../../api/match_details';
+import { errorText } from '../../core/error_text';
+import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
-import { useMounted } from '../../core/use_mounted';
 import { reloadDelay } from './match_logic';
 import type { Details } from './tab_parts';
 
@@ -19,70 +21,39 @@ export interface MatchLoad {
   retry(): void;
 }
 
-interface Loaded {
-  match: GameMatch | null;
-  details: Details;
-  error: string | null;
-}
-
-async function fetchMatch(key: string): Promise<{ match: GameMatch; details: Details }> {
-  const res = await Api.get('match', { key });
-  if (!_isObject(res.match)) throw new ApiError(MSG_MALFORMED);
-  const match = GameMatch.fromJson(res.match);
-  app.syncServerTime(res.server_time);
-  return { match, details: readMatchDetails(res.details) };
-}
-
 export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): MatchLoad {
-  const [data, setData] = useState<Loaded>({
-    match: initial ?? null,
-    details: NO_DETAILS,
-    error: null,
-  });
-  const [loading, setLoading] = useState(true);
-  const alive = useMounted();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The newest match, for the delay of the next load when a load fails.
-  const known = useRef<GameMatch | null>(initial ?? null);
-
-  // Named, so that its own timer can call it again.
-  const load = useCallback(
-    async function loadOnce(): Promise<void> {
-      let next: Partial<Loaded>;
-      try {
-        next = { ...(await fetchMatch(matchKey)), error: null };
-      } catch (e) {
-        next = { error: e instanceof Error && e.message !== '' ? e.message : MSG_GENERIC };
-      }
-      if (!alive()) return;
-      if (next.match) known.current = next.match;
-      setData((d) => ({ ...d, ...next }));
-      setLoading(false);
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-      const delay = known.current ? reloadDelay(known.current, app.now()) : null;
-      if (delay !== null) {
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          void loadOnce();
-        }, delay);
-      }
+  const q = useQuery({
+    queryKey: matchQueryKey(matchKey),
+    queryFn: async () => {
+      const answer = await fetchMatch(matchKey);
+      if (answer.serverTime !== null) app.syncServerTime(answer.serverTime);
+      return answer;
     },
-    [matchKey, alive],
-  );
+    // The delay of the next load comes from the newest match known, the card's one until a load
+    // succeeds; the schedule restarts whenever a load ends, as a chain of one-shot timers does.
+    refetchInterval: (query) => {
+      const known = query.state.data?.match ?? initial;
+      return (known && reloadDelay(known, app.now())) ?? false;
+    },
+    // The chain does not pause while the app is in the background.
+    refetchIntervalInBackground: true,
+  });
 
-  useEffect(() => {
-    void load();
-    return () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [load]);
+  const match = q.data?.match ?? initial ?? null;
+  // Only the first load and a retry hold the loading state: with no match known there are no timed
+  // loads, and with one known a timed load must not flash the tabs' loading state.
+  const firstLoad = q.data === undefined && q.errorUpdateCount === 0;
+  const loading = q.isFetching && (firstLoad || match === null);
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
+  const { refetch } = q;
+  // A retry while a load is out joins it instead of sending a second one.
+  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
 
-  return { ...data, loading, retry };
+  return {
+    match,
+    details: q.data?.details ?? NO_DETAILS,
+    loading,
+    error: q.error ? errorText(q.error) : null,
+    retry,
+  };
 }

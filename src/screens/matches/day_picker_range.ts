@@ -1,5 +1,6 @@
 // The date picker's reach: a year each way from today's local midnight.
-import { PICKER_RANGE, dayDate } from './matches_logic';
+import { dayDate } from '../../api/matches';
+import { PICKER_RANGE } from './matches_logic';
 
 export function pickerRange(today: Date = new Date()): { min: Date; max: Date } {
   return { min: dayDate(-PICKER_RANGE, today), max: dayDate(PICKER_RANGE, today) };

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { dayLabel } from '../../core/utils';
-import { dayDate, dayMonth, type MatchFilter } from './matches_logic';
+import { dayDate } from '../../api/matches';
+import { dayMonth, type MatchFilter } from './matches_logic';
 import { useStripStart } from './use_strip_start';
 import { LiveDot } from '../../ui/common';
 import { Tap } from '../../ui/tap';

@@ -1,11 +1,10 @@
+import { dayDate, matchesParams } from '../../api/matches';
 import {
   countLive,
-  dayDate,
   dayMonth,
   dayOffset,
   filterMatches,
   groupByLeague,
-  matchesParams,
   tickerMillis,
   stripStartX,
   tickerShift,

@@ -1,34 +1,16 @@
 // Pure rules of the matches screen: request parameters, filters, league groups and ticker motion.
-import type { GameMatch } from '../../core/models';
+import { dayDate } from '../../api/matches';
+import { _s, type GameMatch } from '../../core/models';
 
 /** 0 every match, 1 live (half time included), 2 the user's teams and followed matches. */
 export type MatchFilter = 0 | 1 | 2;
 
-/** Days within this distance of today are asked for by offset; the server resolves them. */
-export const OFFSET_RANGE = 7;
 /** The date picker reaches this many days each way. */
 export const PICKER_RANGE = 365;
 
-/** Local midnight of the day `offset` days from `today` (calendar days, so DST does not shift it). */
-export function dayDate(offset: number, today: Date = new Date()): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-}
-
-/** year-month-day with two-digit month and day. */
-export function ymd(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** Day/month without leading zeros, as the chips show it. */
+/** day/month without leading zeros, as the chips show it. */
 export function dayMonth(d: Date): string {
   return `${d.getDate()}/${d.getMonth() + 1}`;
-}
-
-/** Query of the `matches` action for a day offset. */
-export function matchesParams(offset: number, today: Date = new Date()): Record<string, string> {
-  if (Math.abs(offset) <= OFFSET_RANGE) return { offset: String(offset) };
-  return { date: ymd(dayDate(offset, today)) };
 }
 
 /** Whole days between the local midnights of `picked` and `today`. */
@@ -123,4 +105,9 @@ export function stripStartX(
   const max = Math.max(0, contentWidth - viewWidth);
   const fromLeft = Math.min(max, Math.max(0, chipRight - viewWidth));
   return fromRight ? fromLeft - max : fromLeft;
+}
+
+/** The ticker's text from the server settings; empty when there is none to show. */
+export function tickerText(settings: Record<string, unknown>): string {
+  return _s(settings.ticker).trim();
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api } from '../../core/api';
-import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { fixedColors } from '../../core/theme';
 import { MatchesScreen } from './matches_screen';
 
@@ -38,16 +38,9 @@ function raw(key: string, state: string, home = 1, away = 2) {
 const DAY = [raw('a', 'live'), raw('b', 'ht', 3, 4), raw('c', 'ft', 5, 6), raw('d', 'upcoming')];
 const QUIET = [raw('c', 'ft', 5, 6), raw('d', 'upcoming', 7, 8)];
 
-const insets = { top: 0, left: 0, right: 0, bottom: 0 };
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets };
-
 async function open(matches: unknown[]) {
   get.mockResolvedValue({ ok: true, matches });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MatchesScreen />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<MatchesScreen />);
   await act(async () => undefined);
 }
 
@@ -63,9 +56,7 @@ const textOf = (id: string) =>
 
 beforeEach(() => {
   get.mockReset();
-  app.teams = new Set();
-  app.matches = new Set();
-  app.settings = {};
+  seedApp({ teams: new Set(), matches: new Set(), settings: {} });
 });
 
 test('the filter chips count the day, half time included, and the live filter keeps those', async () => {
@@ -90,7 +81,7 @@ test.each([
 ] as const)(
   'empty under the %s filter: its text, and pull-to-refresh still loads',
   async (_n, filter, teams, title, sub) => {
-    app.teams = new Set(teams);
+    seedApp({ teams: new Set(teams) });
     await open(QUIET);
     expect(textOf('filter-1')).toBe('مباشر');
     fireEvent.press(screen.getByTestId(`filter-${filter}`));
@@ -116,11 +107,7 @@ test.each([
   ['after a failed load', () => Promise.reject(new Error('مفيش نت'))],
 ])('no counts %s: unknown is not zero', async (_n, answer) => {
   get.mockImplementation(answer);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MatchesScreen />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<MatchesScreen />);
   await act(async () => undefined);
   expect(textOf('filter-0')).toBe('الكل');
   expect(textOf('filter-1')).toBe('مباشر');

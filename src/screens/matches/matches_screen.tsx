@@ -10,7 +10,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { _s, type GameMatch } from '../../core/models';
+import { dayDate } from '../../api/matches';
+import type { GameMatch } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { Brand, EmptyState } from '../../ui/common';
@@ -22,11 +23,11 @@ import { TabBarTop } from '../../ui/page_bar';
 import { DayPicker } from './day_picker';
 import {
   countLive,
-  dayDate,
   dayOffset,
   filterMatches,
   groupByLeague,
   type LeagueGroup,
+  tickerText,
   type MatchFilter,
 } from './matches_logic';
 import { useLeagueCollapse } from './use_league_fade';
@@ -61,7 +62,7 @@ export function MatchesScreen() {
   const [filter, setFilter] = useState<MatchFilter>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const { collapsed, closing, toggle, opacityOf } = useLeagueCollapse();
-  const ticker = useAppSelect((a) => _s(a.settings.ticker).trim());
+  const ticker = useAppSelect((a) => tickerText(a.settings));
   // Follows matter to this screen only under the teams filter.
   const teams = useAppSelect((a) => (filter === 2 ? a.teams : null));
   const followed = useAppSelect((a) => (filter === 2 ? a.matches : null));

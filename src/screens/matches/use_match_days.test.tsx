@@ -1,8 +1,12 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState as RNAppState } from 'react-native';
+import type { ReactNode } from 'react';
 
+import { createQueryClient } from '../../api/query_client';
+import { TestProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { REFRESH_MS, useMatchDays } from './use_match_days';
 
 jest.mock('../../core/api', () => ({
@@ -36,12 +40,21 @@ beforeEach(() => {
     (_action: string, params: Params) =>
       new Promise((resolve, reject) => calls.push({ params, resolve, reject })),
   );
-  app.serverOffset = 0;
+  seedApp({ serverOffset: 0 });
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
 });
+
+function renderDays() {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders client={client}>{children}</TestProviders>
+  );
+  return { ...renderHook(() => useMatchDays(), { wrapper }), client };
+}
 
 async function settle(call: Call, value: Record<string, unknown> | Error) {
   await act(async () => {
@@ -51,7 +64,7 @@ async function settle(call: Call, value: Record<string, unknown> | Error) {
 }
 
 test('first load: skeleton flag, then the list, and the server clock offset', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   expect(result.current.loading).toBe(true);
   expect(calls[0].params).toEqual({ offset: '0' });
   const serverTime = Math.floor(Date.now() / 1000) + 120;
@@ -67,7 +80,7 @@ test('first load: skeleton flag, then the list, and the server clock offset', as
 });
 
 test('a day seen before shows at once, refreshes silently and keeps its list when that fails', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], answer(['t1']));
   act(() => result.current.pickDay(-1));
   expect(result.current.loading).toBe(true);
@@ -83,7 +96,7 @@ test('a day seen before shows at once, refreshes silently and keeps its list whe
 });
 
 test('a failed load of a day without a list shows the error until a retry succeeds', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], new ApiError('السيرفر مش بيرد'));
   expect(result.current.error).toBe('السيرفر مش بيرد');
   expect(result.current.loading).toBe(false);
@@ -100,8 +113,23 @@ test('a failed load of a day without a list shows the error until a retry succee
   expect(result.current.answer?.matches).toHaveLength(1);
 });
 
+test('a background refresh after a failed first load keeps the error, not the skeleton', async () => {
+  const { result } = renderDays();
+  await settle(calls[0], new ApiError('السيرفر مش بيرد'));
+  act(() => jest.advanceTimersByTime(REFRESH_MS));
+  expect(calls).toHaveLength(2);
+  expect(result.current.loading).toBe(false);
+  expect(result.current.error).toBe('السيرفر مش بيرد');
+  await settle(calls[1], new ApiError('مفيش اتصال بالإنترنت'));
+  expect(result.current.error).toBe('مفيش اتصال بالإنترنت');
+  act(() => jest.advanceTimersByTime(REFRESH_MS));
+  await settle(calls[2], answer(['a']));
+  expect(result.current.error).toBeUndefined();
+  expect(result.current.answer?.matches).toHaveLength(1);
+});
+
 test('the timer refreshes today always and another day only while it has live matches', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], answer([]));
   act(() => jest.advanceTimersByTime(REFRESH_MS));
   expect(calls).toHaveLength(2);
@@ -124,7 +152,7 @@ test('the timer refreshes today always and another day only while it has live ma
 });
 
 test('an unchanged refresh hands back the same answer object', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], answer(['a', 'b'], { has_live: true }));
   const before = result.current.answer;
   act(() => jest.advanceTimersByTime(REFRESH_MS));
@@ -133,7 +161,7 @@ test('an unchanged refresh hands back the same answer object', async () => {
 });
 
 test('an answer for a day no longer shown is kept for that day without changing the view', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], answer(['t']));
   act(() => result.current.pickDay(1));
   act(() => result.current.pickDay(2));
@@ -148,7 +176,7 @@ test('an answer for a day no longer shown is kept for that day without changing 
 });
 
 test('an older answer arriving after a newer one for the same day is dropped', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   await settle(calls[0], answer(['old']));
   let done: Promise<void> = Promise.resolve();
   act(() => {
@@ -164,7 +192,7 @@ test('an older answer arriving after a newer one for the same day is dropped', a
 });
 
 test('a day beyond a week is asked for by date', async () => {
-  const { result } = renderHook(() => useMatchDays());
+  const { result } = renderDays();
   act(() => result.current.pickDay(8));
   const d = new Date();
   const target = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 8);
@@ -175,20 +203,20 @@ test('a day beyond a week is asked for by date', async () => {
 });
 
 test('returning to the foreground reloads the shown day silently; unmount releases everything', async () => {
-  const add = RNAppState.addEventListener as jest.Mock;
-  add.mockClear();
-  const { result, unmount } = renderHook(() => useMatchDays());
+  const { result, unmount, client } = renderDays();
   await settle(calls[0], answer(['a']));
-  const [event, handler] = add.mock.calls[0] as [string, (s: string) => void];
-  const sub = add.mock.results[0].value as { remove: jest.Mock };
-  expect(event).toBe('change');
-  act(() => handler('background'));
-  act(() => handler('active'));
+  act(() => focusManager.setFocused(false));
+  expect(calls).toHaveLength(1);
+  await act(async () => focusManager.setFocused(true));
   expect(calls).toHaveLength(2);
   expect(result.current.loading).toBe(false);
+  // A second resume while that load is out does not stack another.
+  act(() => focusManager.setFocused(false));
+  await act(async () => focusManager.setFocused(true));
+  expect(calls).toHaveLength(2);
 
   unmount();
-  expect(sub.remove).toHaveBeenCalled();
+  expect(client.getQueryCache().getAll()).toHaveLength(0);
   act(() => jest.advanceTimersByTime(REFRESH_MS * 3));
   expect(calls).toHaveLength(2);
   // A late answer after unmount is dropped without a warning or a throw.

@@ -1,169 +1,87 @@
-// The matches screen's data: the shown day, the answers kept per day, the 30 s refresh and the
-// silent reload on returning to the foreground. Answers live in memory for the screen's lifetime.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState as RNAppState } from 'react-native';
+// The matches screen's data: one query per day, the shown day's 30 s refresh and its silent
+// reload on resume. Answers stay for the screen's lifetime, so a day seen before shows at once.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import { Api } from '../../core/api';
-import { app } from '../../core/state';
+import { fetchDay, matchesEndpoint, matchesKey, reuseDay, type DayAnswer } from '../../api/matches';
 import { errorText } from '../../core/error_text';
-import { useMounted } from '../../core/use_mounted';
-import { readDayAnswer, type DayAnswer } from './matches_days';
-import { matchesParams } from './matches_logic';
+import { app } from '../../core/state';
 
 export const REFRESH_MS = 30_000;
-
-interface DaysState {
-  answers: ReadonlyMap<number, DayAnswer>;
-  /** Days whose non-silent load is running while they have no answer yet. */
-  loading: ReadonlySet<number>;
-  /** Message of the last failed load, per day. */
-  errors: ReadonlyMap<number, string>;
-}
-
-const EMPTY: DaysState = { answers: new Map(), loading: new Set(), errors: new Map() };
-
-function withKey<K, V>(m: ReadonlyMap<K, V>, k: K, v: V): ReadonlyMap<K, V> {
-  if (m.get(k) === v) return m;
-  return new Map(m).set(k, v);
-}
-
-function withoutKey<K, V>(m: ReadonlyMap<K, V>, k: K): ReadonlyMap<K, V> {
-  if (!m.has(k)) return m;
-  const n = new Map(m);
-  n.delete(k);
-  return n;
-}
-
-function withItem<T>(s: ReadonlySet<T>, v: T, on: boolean): ReadonlySet<T> {
-  if (s.has(v) === on) return s;
-  const n = new Set(s);
-  if (on) n.add(v);
-  else n.delete(v);
-  return n;
-}
-
-function bump(m: Map<number, number>, k: number, by: number): number {
-  const v = (m.get(k) ?? 0) + by;
-  m.set(k, v);
-  return v;
-}
 
 export interface MatchDays {
   day: number;
   answer: DayAnswer | undefined;
+  /** A load the user waits for is out and the day has nothing to show yet. */
   loading: boolean;
   error: string | undefined;
   refreshing: boolean;
   pickDay(offset: number): void;
-  /** Pull-to-refresh and retry: a non-silent load of the shown day. */
+  /** Pull-to-refresh and retry: a load of the shown day that the user waits for. */
   refresh(): Promise<void>;
 }
 
 export function useMatchDays(): MatchDays {
+  const client = useQueryClient();
   const [day, setDay] = useState(0);
-  const [st, setSt] = useState<DaysState>(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
+  // The last failure of each day without an answer: a background load keeps it on screen, where
+  // the query itself forgets it while it asks again. Only a load the user waits for clears it.
+  const [failed] = useState(() => new Map<number, string>());
 
-  const dayRef = useRef(0);
-  // The newest answers, for decisions taken outside a render (timer, silent or not).
-  const answersRef = useRef<ReadonlyMap<number, DayAnswer>>(EMPTY.answers);
-  const mounted = useMounted();
-  // Requests out per day: all of them, and the non-silent ones that hold the skeleton.
-  const busy = useRef(new Map<number, number>());
-  const loud = useRef(new Map<number, number>());
-  const seq = useRef(0);
-  const storedSeq = useRef(new Map<number, number>());
-
-  const load = useCallback(
-    async (target: number, silent = false) => {
-      // Background refreshes never stack on a request that is still out for the same day.
-      if (silent && (busy.current.get(target) ?? 0) > 0) return;
-      const mine = ++seq.current;
-      bump(busy.current, target, 1);
-      if (!silent) {
-        bump(loud.current, target, 1);
-        const fresh = !answersRef.current.has(target);
-        setSt((s) => ({
-          ...s,
-          loading: withItem(s.loading, target, fresh),
-          errors: withoutKey(s.errors, target),
-        }));
-      }
+  const q = useQuery({
+    queryKey: matchesKey(day),
+    queryFn: async () => {
       try {
-        const res = await Api.get('matches', matchesParams(target));
-        if (!mounted()) return;
-        // An older request answering after a newer one was stored must not roll the day back.
-        if (mine < (storedSeq.current.get(target) ?? 0)) return;
-        const { answer, serverTime } = readDayAnswer(res, answersRef.current.get(target));
-        storedSeq.current.set(target, mine);
-        if (serverTime != null) app.syncServerTime(serverTime);
-        answersRef.current = withKey(answersRef.current, target, answer);
-        const answers = answersRef.current;
-        setSt((s) => {
-          const errors = withoutKey(s.errors, target);
-          if (s.answers === answers && s.errors === errors) return s;
-          return { ...s, answers, errors };
-        });
+        const { day: answer, serverTime } = await fetchDay(day);
+        if (serverTime !== null) app.syncServerTime(serverTime);
+        failed.delete(day);
+        return answer;
       } catch (e) {
-        if (!mounted()) return;
-        if (silent && answersRef.current.has(target)) return;
-        const message = errorText(e);
-        setSt((s) => ({ ...s, errors: withKey(s.errors, target, message) }));
-      } finally {
-        bump(busy.current, target, -1);
-        if (!silent && bump(loud.current, target, -1) === 0 && mounted()) {
-          setSt((s) => {
-            const loading = withItem(s.loading, target, false);
-            return loading === s.loading ? s : { ...s, loading };
-          });
-        }
+        failed.set(day, errorText(e));
+        throw e;
       }
     },
-    [mounted],
-  );
+    structuralSharing: (prev, next) => reuseDay(prev as DayAnswer | undefined, next as DayAnswer),
+    // Days not shown keep their answers until the screen goes (see the effect below).
+    gcTime: Infinity,
+    // Today always, another day only while its last answer had a live match; from the last load.
+    refetchInterval: (query) =>
+      day === 0 || query.state.data?.hasLive === true ? REFRESH_MS : false,
+    // The refresh is not paused while the app is in the background.
+    refetchIntervalInBackground: true,
+    // Resume reloads the shown day silently.
+    refetchOnWindowFocus: true,
+  });
 
-  useEffect(() => {
-    void load(dayRef.current);
-  }, [load]);
+  useEffect(() => () => client.removeQueries({ queryKey: [matchesEndpoint.action] }), [client]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const d = dayRef.current;
-      if (d === 0 || answersRef.current.get(d)?.hasLive === true) void load(d, true);
-    }, REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [load]);
-
-  useEffect(() => {
-    let last = RNAppState.currentState;
-    const sub = RNAppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') void load(dayRef.current, true);
-      last = next;
-    });
-    return () => sub.remove();
-  }, [load]);
+  const answer = q.data;
+  const error = answer ? undefined : failed.get(day);
+  const { refetch } = q;
 
   const pickDay = useCallback(
     (offset: number) => {
-      if (offset === dayRef.current) return;
-      dayRef.current = offset;
+      if (offset === day) return;
+      // A day without an answer is asked for again with the skeleton, not behind its old error.
+      failed.delete(offset);
       setDay(offset);
-      void load(offset, answersRef.current.has(offset));
     },
-    [load],
+    [day, failed],
   );
 
   const refresh = useCallback(async () => {
+    failed.delete(day);
     setRefreshing(true);
-    await load(dayRef.current);
-    if (mounted()) setRefreshing(false);
-  }, [load, mounted]);
+    await refetch();
+    setRefreshing(false);
+  }, [day, failed, refetch]);
 
   return {
     day,
-    answer: st.answers.get(day),
-    loading: st.loading.has(day),
-    error: st.errors.get(day),
+    answer,
+    loading: !answer && error === undefined && q.isFetching,
+    error,
     refreshing,
     pickDay,
     refresh,

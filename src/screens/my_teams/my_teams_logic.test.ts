@@ -1,6 +1,5 @@
-import { ApiError } from '../../core/api';
 import { GameMatch, Team } from '../../core/models';
-import { followedTeams, followSignature, readMyMatches, splitSections } from './my_teams_logic';
+import { followedTeams, followSignature, splitSections } from './my_teams_logic';
 
 const m = (key: string, state: string) =>
   GameMatch.fromJson({ key, state, home: { id: 1 }, away: { id: 2 } });
@@ -41,12 +40,4 @@ test('a followed team not in the cache shows as "…" with no logo', () => {
     [9, '…', ''],
     [7, 'الأهلي', 'l.svg'],
   ]);
-});
-
-test('an answer without a match list is malformed; non-objects in it are skipped', () => {
-  expect(() => readMyMatches({})).toThrow(ApiError);
-  expect(() => readMyMatches({ matches: {} })).toThrow('رد غير متوقع من السيرفر');
-  expect(readMyMatches({ matches: [{ key: 'a' }, 3, null] }).map((x) => x.key)).toEqual(['a']);
-  // A nested object of the wrong type fails the whole load.
-  expect(() => readMyMatches({ matches: [{ key: 'a', home: 'x' }] })).toThrow(ApiError);
 });

@@ -1,7 +1,6 @@
 // The my-teams tab's rules: when the follows changed enough to reload, which teams the strip
-// shows, how an answer is read, and how the matches split into sections.
-import { ApiError, MSG_MALFORMED } from '../../core/api';
-import { _objects, GameMatch, Team } from '../../core/models';
+// shows, and how the matches split into sections.
+import { GameMatch, Team } from '../../core/models';
 
 /** While a loaded match is live, the tab reloads this often. */
 export const RELOAD_MS = 45_000;
@@ -22,12 +21,6 @@ export const UNKNOWN_NAME = '…';
 /** The followed teams in the follow set's order; one not yet known shows as "…". */
 export function followedTeams(teams: Iterable<number>, info: ReadonlyMap<number, Team>): Team[] {
   return [...teams].map((id) => info.get(id) ?? new Team(id, UNKNOWN_NAME, '', ''));
-}
-
-/** The matches of a `my_matches` answer; a missing or mistyped list is a malformed answer. */
-export function readMyMatches(answer: Record<string, unknown>): GameMatch[] {
-  if (!Array.isArray(answer.matches)) throw new ApiError(MSG_MALFORMED);
-  return _objects(answer.matches).map((m) => GameMatch.fromJson(m));
 }
 
 export type SectionKind = 'live' | 'upcoming' | 'finished';

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
 import { Api } from '../../core/api';
 import { GameMatch, Team } from '../../core/models';
 import { app } from '../../core/state';
+import { seedApp } from '../../core/testing/seed_app';
 import { MyTeamsScreen } from './my_teams_screen';
 
 jest.mock('../../core/api', () => ({
@@ -24,10 +24,6 @@ jest.mock('../../ui/top_actions', () => ({
 
 const get = Api.get as jest.Mock;
 const post = Api.post as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const raw = (key: string, state: string, home = 1) => ({
   key,
@@ -42,13 +38,7 @@ const cards = () =>
   screen.queryAllByTestId(/^match-card-/).map((n) => String(n.props.testID).slice(11));
 
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <MyTeamsScreen />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<MyTeamsScreen />);
   await act(async () => undefined);
 }
 
@@ -60,9 +50,11 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   mockDispatch.mockReset();
-  app.teams = new Set();
-  app.matches = new Set();
-  app.teamInfo = new Map([[1, new Team(1, 'الأهلي', '', '')]]);
+  seedApp({
+    teams: new Set(),
+    matches: new Set(),
+    teamInfo: new Map([[1, new Team(1, 'الأهلي', '', '')]]),
+  });
   // The server echoes the follow lists the app holds after its optimistic change.
   post.mockImplementation(async () => ({
     ok: true,
@@ -84,58 +76,67 @@ test('nothing followed: the first-use view and no request; following loads; unfo
   });
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
-  // Once at the change and once when the server has confirmed it.
-  expect(myMatchesCalls()).toBe(2);
+  // Once, at the change: the server's answer brings the same follows.
+  expect(myMatchesCalls()).toBe(1);
   expect(screen.getByTestId('crest-1')).toBeTruthy();
   expect(cards()).toEqual(['u1', 'f2', 'f1']);
 
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
   expect(screen.getByText('لسه ماتابعتش أي فريق')).toBeTruthy();
-  expect(myMatchesCalls()).toBe(2);
+  expect(myMatchesCalls()).toBe(1);
 });
 
 test('other changes of the state do not reload; a followed match does', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
   await open();
   expect(myMatchesCalls()).toBe(1);
   await act(async () => {
-    app.prefs = { ...app.prefs, n_end: 1 };
+    seedApp({ prefs: { ...app.prefs, n_end: 1 } });
     app.notifyListeners();
     await app.setTheme('light');
   });
   expect(myMatchesCalls()).toBe(1);
   await act(() => app.toggleMatch(GameMatch.fromJson(raw('x', 'upcoming'))));
   await settle();
-  expect(myMatchesCalls()).toBe(3);
+  expect(myMatchesCalls()).toBe(2);
   await act(() => app.setTheme('dark'));
-  expect(myMatchesCalls()).toBe(3);
+  expect(myMatchesCalls()).toBe(2);
 });
 
-test('a load that reached the server before the follow is repeated once the follow is confirmed', async () => {
-  app.teams = new Set([1]);
-  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
-  await open();
-  let confirm: (v: unknown) => void = () => {};
-  post.mockReturnValueOnce(new Promise((r) => (confirm = r)));
-  // The server does not know team 2 yet when the first load arrives.
+/** Follows a team, with the screen drawn between the change and the server's answer. */
+async function followAnswered(team: Team, follows: { teams: number[]; matches: string[] }) {
+  let answer: (v: unknown) => void = () => {};
+  post.mockReturnValueOnce(new Promise((r) => (answer = r)));
   let toggled: Promise<void> = Promise.resolve();
   await act(async () => {
-    toggled = app.toggleTeam(new Team(2, 'الزمالك', '', ''));
+    toggled = app.toggleTeam(team);
   });
-  expect(cards()).toEqual(['u1']);
-  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming'), raw('u2', 'upcoming', 2)] });
   await act(async () => {
-    confirm({ ok: true, follows: { teams: [1, 2], matches: [] } });
+    answer({ ok: true, follows });
     await toggled;
   });
   await settle();
+}
+
+test('a follow loads once: an answer with the same ids, in any order, loads nothing; other ids load', async () => {
+  seedApp({ teams: new Set([1]) });
+  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
+  await open();
+  expect(myMatchesCalls()).toBe(1);
+  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming'), raw('u2', 'upcoming', 2)] });
+  await followAnswered(new Team(2, 'الزمالك', '', ''), { teams: [2, 1], matches: [] });
+  expect(myMatchesCalls()).toBe(2);
   expect(cards()).toEqual(['u1', 'u2']);
+
+  // The server knows a follow this device had not: the lists differ, so the tab loads again.
+  await followAnswered(new Team(3, 'المصري', '', ''), { teams: [3, 1, 2, 4], matches: [] });
+  expect(myMatchesCalls()).toBe(4);
 });
 
 test('a live match reloads every 45 s until none is live', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('l1', 'live'), raw('u1', 'upcoming')] });
   await open();
   expect(screen.getByText('مباشر الآن')).toBeTruthy();
@@ -153,7 +154,7 @@ test('a live match reloads every 45 s until none is live', async () => {
 });
 
 test('only single matches followed: no crests but the add item, and their matches', async () => {
-  app.matches = new Set(['u9']);
+  seedApp({ matches: new Set(['u9']) });
   get.mockResolvedValue({ ok: true, matches: [raw('u9', 'upcoming', 8)] });
   await open();
   expect(screen.queryAllByTestId(/^crest-\d/)).toEqual([]);
@@ -162,7 +163,7 @@ test('only single matches followed: no crests but the add item, and their matche
 });
 
 test('a failed first load shows the no-matches view; a later failure keeps the list', async () => {
-  app.teams = new Set([1, 77]);
+  seedApp({ teams: new Set([1, 77]) });
   get.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
   await open();
   expect(screen.getByText('مفيش ماتشات لفرقك الأيام الجاية')).toBeTruthy();
@@ -177,13 +178,17 @@ test('a failed first load shows the no-matches view; a later failure keeps the l
   const list = screen.getByTestId('my-teams-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(cards()).toEqual(['l1']);
-  get.mockResolvedValueOnce({ ok: true });
+  get.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
   await act(async () => jest.advanceTimersByTime(45_000));
+  expect(myMatchesCalls()).toBe(3);
   expect(cards()).toEqual(['l1']);
+  // The shown list still has a live match, so the reload goes on after the failure.
+  await act(async () => jest.advanceTimersByTime(45_000));
+  expect(myMatchesCalls()).toBe(4);
 });
 
 test('a tap opens the team; the long-press sheet opens its news and unfollows', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [] });
   await open();
   fireEvent.press(screen.getByTestId('crest-1'));

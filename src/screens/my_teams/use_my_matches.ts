@@ -1,12 +1,13 @@
-// The my-teams tab's data: the matches of what the user follows, loaded at once, again when the
-// follows change, on pull-to-refresh, and every 45 s while one of them is live.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The my-teams tab's data: the matches of what the user follows, one query per follow signature,
+// so that following or unfollowing loads and any other change of the state does not; reloaded on
+// pull-to-refresh and 45 s after a load that brought a live match.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { Api } from '../../core/api';
+import { fetchMyMatches, myMatchesKey } from '../../api/my_matches';
 import type { GameMatch } from '../../core/models';
-import { app } from '../../core/state';
-import { useMounted } from '../../core/use_mounted';
-import { anyLive, followSignature, readMyMatches, RELOAD_MS } from './my_teams_logic';
+import { useAppSelect } from '../../core/use_app';
+import { anyLive, followSignature, RELOAD_MS } from './my_teams_logic';
 
 export interface MyMatches {
   /** No load has finished yet. */
@@ -18,88 +19,43 @@ export interface MyMatches {
 
 const NONE: readonly GameMatch[] = [];
 
-function _followsNothing(): boolean {
-  return app.teams.size === 0 && app.matches.size === 0;
-}
-
-function _signature(): string {
-  return followSignature(app.teams, app.matches);
-}
-
 export function useMyMatches(): MyMatches {
-  // With nothing followed there is nothing to load, now or later.
-  const [loading, setLoading] = useState(() => !_followsNothing());
-  const [matches, setMatches] = useState<readonly GameMatch[]>(NONE);
+  const signature = useAppSelect((a) => followSignature(a.teams, a.matches));
+  // With nothing followed there is nothing to load: the list is empty at once, without a request.
+  const none = useAppSelect((a) => a.teams.size === 0 && a.matches.size === 0);
   const [refreshing, setRefreshing] = useState(false);
-  const signature = useRef('');
-  const latest = useRef<readonly GameMatch[]>(NONE);
-  const mounted = useMounted();
-  // Only the answer of the newest load counts: an older one may know follows since changed.
-  const seq = useRef(0);
+  const [shown, setShown] = useState<readonly GameMatch[]>(NONE);
 
-  const fetchMatches = useCallback((): Promise<void> => {
-    const mine = ++seq.current;
-    signature.current = _signature();
-    const current = () => mounted() && mine === seq.current;
-    return Api.get('my_matches')
-      .then(readMyMatches)
-      .then(
-        (list) => {
-          if (!current()) return;
-          latest.current = list;
-          setMatches(list);
-        },
-        // A failed load keeps what is shown.
-        () => undefined,
-      )
-      .then(() => {
-        if (current()) setLoading(false);
-      });
-  }, [mounted]);
+  const q = useQuery({
+    queryKey: myMatchesKey(signature),
+    queryFn: fetchMyMatches,
+    enabled: !none,
+    // While a match of the shown list is live; the shown list is the last good one when this
+    // signature's load has not succeeded yet.
+    refetchInterval: (query) => (anyLive(query.state.data ?? shown) ? RELOAD_MS : false),
+    // The timer is not paused while the app is in the background.
+    refetchIntervalInBackground: true,
+  });
 
-  /** Loads, or with nothing followed empties the list at once without a request. */
-  const load = useCallback(async () => {
-    if (!_followsNothing()) return fetchMatches();
-    seq.current++;
-    signature.current = _signature();
-    latest.current = NONE;
-    setMatches(NONE);
-    setLoading(false);
-  }, [fetchMatches]);
+  // Latched: once a load has ended (or there was nothing to load) the skeleton never returns.
+  const [ended, setEnded] = useState(none);
+  if (!ended && (none || q.isFetched)) setEnded(true);
+  // The last good list stays on screen while the follows' new list loads and when a load fails;
+  // with nothing followed it is emptied at once.
+  const latest = none ? NONE : (q.data ?? shown);
+  if (latest !== shown) setShown(latest);
 
+  const { refetch } = q;
   const refresh = useCallback(() => {
+    if (none) return;
     setRefreshing(true);
-    void load().finally(() => {
-      if (mounted()) setRefreshing(false);
-    });
-  }, [load, mounted]);
+    void refetch().finally(() => setRefreshing(false));
+  }, [none, refetch]);
 
-  useEffect(() => {
-    // A follow change notifies at once and again when the server has answered; the load sent at
-    // once may reach the server before the follow does, so the next notice loads once more.
-    // Other changes of the state (theme, switches, the user) leave the matches alone.
-    let confirming = false;
-    const onApp = () => {
-      if (_signature() !== signature.current) {
-        confirming = true;
-        void load();
-      } else if (confirming) {
-        confirming = false;
-        void load();
-      }
-    };
-    app.addListener(onApp);
-    const timer = setInterval(() => {
-      if (anyLive(latest.current)) void load();
-    }, RELOAD_MS);
-    // The first load; with nothing followed the start state is already the empty one.
-    if (_followsNothing()) signature.current = _signature();
-    else void fetchMatches();
-    return () => {
-      app.removeListener(onApp);
-      clearInterval(timer);
-    };
-  }, [load, fetchMatches]);
-
-  return { loading, matches, refreshing, refresh };
+  return {
+    loading: !ended && !none,
+    matches: latest,
+    refreshing,
+    refresh,
+  };
 }
