@@ -19,6 +19,7 @@ import { pushNavigator } from '../navigation/push_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
+import { AppFailed, ErrorBoundary } from './error_boundary';
 import { ThemeFade } from './theme_fade';
 import { ToastHost } from './toast_host';
 
@@ -71,7 +72,16 @@ function SystemBars({ dark, background }: { dark: boolean; background: string })
 // Queries that refresh on resume follow the app's own foreground state on Android.
 watchAppFocus();
 
+/** The whole app inside the root boundary: a failure anywhere above a page offers a fresh start. */
 export function TalviraApp() {
+  return (
+    <ErrorBoundary fallback={(retry) => <AppFailed onRetry={retry} />}>
+      <AppTree />
+    </ErrorBoundary>
+  );
+}
+
+function AppTree() {
   const dark = useIsDark();
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
   const flushAfterSplash = useFlushAfterSplash();
