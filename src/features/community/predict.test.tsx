@@ -7,6 +7,7 @@ import { app } from '../../core/state';
 import { toast } from '../../core/ui';
 import { openAuth } from '../../navigation/open_auth';
 import { MotmBox, PredictBox } from './predict';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -55,7 +56,7 @@ beforeEach(() => {
   (toast as jest.Mock).mockReset();
   (openAuth as jest.Mock).mockReset();
   mockDispatch.mockReset();
-  app.user = null;
+  seedApp({ user: null });
 });
 
 describe('PredictBox', () => {
@@ -158,7 +159,7 @@ describe('PredictBox', () => {
     fireEvent.press(screen.getByTestId('predict-board'));
     expect(mockDispatch.mock.calls[0][0].payload.name).toBe('LeaderboardScreen');
     act(() => {
-      app.user = { name: 'سارة' };
+      seedApp({ user: { name: 'سارة' } });
       app.notifyListeners();
     });
     expect(screen.queryByTestId('predict-sign-in')).toBeNull();

@@ -8,6 +8,7 @@ import { app } from '../../core/state';
 import { toast } from '../../core/ui';
 import { openAuth } from '../../navigation/open_auth';
 import { SocialBar } from './social';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -61,7 +62,7 @@ beforeEach(() => {
   post.mockReset();
   (openAuth as jest.Mock).mockReset();
   (toast as jest.Mock).mockClear();
-  app.user = null;
+  seedApp({ user: null });
 });
 
 describe('SocialBar', () => {
@@ -136,7 +137,7 @@ describe('CommentsSheet', () => {
     expect(screen.queryByTestId('comments-more')).toBeNull();
     expect(screen.queryByTestId('comments-input')).toBeNull();
     (openAuth as jest.Mock).mockImplementationOnce(async () => {
-      app.user = { name: 'سارة' };
+      seedApp({ user: { name: 'سارة' } });
       app.notifyListeners();
       return true;
     });
@@ -164,7 +165,7 @@ describe('CommentsSheet', () => {
   });
 
   test('a failed send toasts the message and keeps the text', async () => {
-    app.user = { name: 'سارة' };
+    seedApp({ user: { name: 'سارة' } });
     serve({}, [{ comments: [] }]);
     await open();
     await openSheet();

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { Api } from '../../core/api';
 import { League, Team } from '../../core/models';
-import { app } from '../../core/state';
 import { TeamPicker } from './team_picker';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -42,10 +42,12 @@ const checked = (id: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   get.mockReset();
-  app.leagues = [
-    new League('الدوري المصري', '', [team(1), team(2)]),
-    new League('الدوري الإنجليزي', '', [team(3)]),
-  ];
+  seedApp({
+    leagues: [
+      new League('الدوري المصري', '', [team(1), team(2)]),
+      new League('الدوري الإنجليزي', '', [team(3)]),
+    ],
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -101,7 +103,7 @@ test('tiles read as checkboxes with the team name', () => {
 });
 
 test('the two empty states; a failed or late search finds nothing and says nothing', async () => {
-  app.leagues = [new League('فاضي', '', [])];
+  seedApp({ leagues: [new League('فاضي', '', [])] });
   render(<Host />);
   expect(screen.getByText('مفيش أندية في الدوري ده')).toBeTruthy();
 
@@ -124,7 +126,7 @@ test('the two empty states; a failed or late search finds nothing and says nothi
 });
 
 test('no leagues at all shows the browsing empty state', () => {
-  app.leagues = [];
+  seedApp({ leagues: [] });
   render(<Host />);
   expect(screen.queryByTestId('league-chips')).toBeNull();
   expect(screen.getByText('مفيش أندية في الدوري ده')).toBeTruthy();

@@ -3,9 +3,9 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../../core/api';
-import { app } from '../../core/state';
 import { fixedColors } from '../../core/theme';
 import { MatchesScreen } from './matches_screen';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -63,9 +63,7 @@ const textOf = (id: string) =>
 
 beforeEach(() => {
   get.mockReset();
-  app.teams = new Set();
-  app.matches = new Set();
-  app.settings = {};
+  seedApp({ teams: new Set(), matches: new Set(), settings: {} });
 });
 
 test('the filter chips count the day, half time included, and the live filter keeps those', async () => {
@@ -90,7 +88,7 @@ test.each([
 ] as const)(
   'empty under the %s filter: its text, and pull-to-refresh still loads',
   async (_n, filter, teams, title, sub) => {
-    app.teams = new Set(teams);
+    seedApp({ teams: new Set(teams) });
     await open(QUIET);
     expect(textOf('filter-1')).toBe('مباشر');
     fireEvent.press(screen.getByTestId(`filter-${filter}`));

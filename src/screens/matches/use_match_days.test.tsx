@@ -4,6 +4,7 @@ import { AppState as RNAppState } from 'react-native';
 import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
 import { REFRESH_MS, useMatchDays } from './use_match_days';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -36,7 +37,7 @@ beforeEach(() => {
     (_action: string, params: Params) =>
       new Promise((resolve, reject) => calls.push({ params, resolve, reject })),
   );
-  app.serverOffset = 0;
+  seedApp({ serverOffset: 0 });
 });
 
 afterEach(() => {

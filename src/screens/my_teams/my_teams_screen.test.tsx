@@ -6,6 +6,7 @@ import { Api } from '../../core/api';
 import { GameMatch, Team } from '../../core/models';
 import { app } from '../../core/state';
 import { MyTeamsScreen } from './my_teams_screen';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -60,9 +61,11 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   mockDispatch.mockReset();
-  app.teams = new Set();
-  app.matches = new Set();
-  app.teamInfo = new Map([[1, new Team(1, 'الأهلي', '', '')]]);
+  seedApp({
+    teams: new Set(),
+    matches: new Set(),
+    teamInfo: new Map([[1, new Team(1, 'الأهلي', '', '')]]),
+  });
   // The server echoes the follow lists the app holds after its optimistic change.
   post.mockImplementation(async () => ({
     ok: true,
@@ -84,58 +87,56 @@ test('nothing followed: the first-use view and no request; following loads; unfo
   });
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
-  // Once at the change and once when the server has confirmed it.
-  expect(myMatchesCalls()).toBe(2);
+  // Once at the change: the confirmation brings the same ids.
+  expect(myMatchesCalls()).toBe(1);
   expect(screen.getByTestId('crest-1')).toBeTruthy();
   expect(cards()).toEqual(['u1', 'f2', 'f1']);
 
   await act(() => app.toggleTeam(new Team(1, 'الأهلي', '', '')));
   await settle();
   expect(screen.getByText('لسه ماتابعتش أي فريق')).toBeTruthy();
-  expect(myMatchesCalls()).toBe(2);
+  expect(myMatchesCalls()).toBe(1);
 });
 
 test('other changes of the state do not reload; a followed match does', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
   await open();
   expect(myMatchesCalls()).toBe(1);
   await act(async () => {
-    app.prefs = { ...app.prefs, n_end: 1 };
+    seedApp({ prefs: { ...app.prefs, n_end: 1 } });
     app.notifyListeners();
     await app.setTheme('light');
   });
   expect(myMatchesCalls()).toBe(1);
   await act(() => app.toggleMatch(GameMatch.fromJson(raw('x', 'upcoming'))));
   await settle();
-  expect(myMatchesCalls()).toBe(3);
+  expect(myMatchesCalls()).toBe(2);
   await act(() => app.setTheme('dark'));
-  expect(myMatchesCalls()).toBe(3);
+  expect(myMatchesCalls()).toBe(2);
 });
 
-test('a load that reached the server before the follow is repeated once the follow is confirmed', async () => {
-  app.teams = new Set([1]);
+test('a follow loads once; its confirmation with the same ids in another order loads nothing more', async () => {
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
   await open();
   let confirm: (v: unknown) => void = () => {};
   post.mockReturnValueOnce(new Promise((r) => (confirm = r)));
-  // The server does not know team 2 yet when the first load arrives.
   let toggled: Promise<void> = Promise.resolve();
   await act(async () => {
     toggled = app.toggleTeam(new Team(2, 'الزمالك', '', ''));
   });
-  expect(cards()).toEqual(['u1']);
-  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming'), raw('u2', 'upcoming', 2)] });
+  expect(myMatchesCalls()).toBe(2);
   await act(async () => {
-    confirm({ ok: true, follows: { teams: [1, 2], matches: [] } });
+    confirm({ ok: true, follows: { teams: [2, 1], matches: [] } });
     await toggled;
   });
   await settle();
-  expect(cards()).toEqual(['u1', 'u2']);
+  expect(myMatchesCalls()).toBe(2);
 });
 
 test('a live match reloads every 45 s until none is live', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('l1', 'live'), raw('u1', 'upcoming')] });
   await open();
   expect(screen.getByText('مباشر الآن')).toBeTruthy();
@@ -153,7 +154,7 @@ test('a live match reloads every 45 s until none is live', async () => {
 });
 
 test('only single matches followed: no crests but the add item, and their matches', async () => {
-  app.matches = new Set(['u9']);
+  seedApp({ matches: new Set(['u9']) });
   get.mockResolvedValue({ ok: true, matches: [raw('u9', 'upcoming', 8)] });
   await open();
   expect(screen.queryAllByTestId(/^crest-\d/)).toEqual([]);
@@ -162,7 +163,7 @@ test('only single matches followed: no crests but the add item, and their matche
 });
 
 test('a failed first load shows the no-matches view; a later failure keeps the list', async () => {
-  app.teams = new Set([1, 77]);
+  seedApp({ teams: new Set([1, 77]) });
   get.mockRejectedValueOnce(new Error('مفيش اتصال بالإنترنت'));
   await open();
   expect(screen.getByText('مفيش ماتشات لفرقك الأيام الجاية')).toBeTruthy();
@@ -183,7 +184,7 @@ test('a failed first load shows the no-matches view; a later failure keeps the l
 });
 
 test('a tap opens the team; the long-press sheet opens its news and unfollows', async () => {
-  app.teams = new Set([1]);
+  seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [] });
   await open();
   fireEvent.press(screen.getByTestId('crest-1'));

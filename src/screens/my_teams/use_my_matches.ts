@@ -75,18 +75,10 @@ export function useMyMatches(): MyMatches {
   }, [load, mounted]);
 
   useEffect(() => {
-    // A follow change notifies at once and again when the server has answered; the load sent at
-    // once may reach the server before the follow does, so the next notice loads once more.
-    // Other changes of the state (theme, switches, the user) leave the matches alone.
-    let confirming = false;
+    // A follow change notifies once; other changes of the state (theme, switches, the user)
+    // leave the matches alone.
     const onApp = () => {
-      if (_signature() !== signature.current) {
-        confirming = true;
-        void load();
-      } else if (confirming) {
-        confirming = false;
-        void load();
-      }
+      if (_signature() !== signature.current) void load();
     };
     app.addListener(onApp);
     const timer = setInterval(() => {

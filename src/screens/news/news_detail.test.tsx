@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
 import { NewsItem } from '../../core/models';
-import { app } from '../../core/state';
 import { _setUrlOpeners } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
 import { NewsDetail } from './news_detail';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -54,7 +54,7 @@ beforeEach(() => {
   opened.inApp.mockReset().mockResolvedValue(true);
   opened.outside.mockReset().mockResolvedValue(true);
   _setUrlOpeners(opened);
-  app.settings = {};
+  seedApp({ settings: {} });
 });
 
 test('the preview shows at once with the body placeholder, then the full article and related', async () => {
@@ -118,7 +118,7 @@ test.each([
 });
 
 test('share sends the title, a blank line and the server text', async () => {
-  app.settings = { share_text: 'حمّل التطبيق' };
+  seedApp({ settings: { share_text: 'حمّل التطبيق' } });
   get.mockResolvedValue({ ok: true, item: raw() });
   open(5);
   await flush();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
-import { app } from '../../core/state';
 import type { RootScreenProps } from '../../navigation/routes';
 import { CAROUSEL_ADVANCE_MS } from './featured_carousel';
 import { NewsScreen } from './news_screen';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -72,11 +72,13 @@ function scrollToEnd() {
 beforeEach(() => {
   get.mockReset();
   dispatch.mockReset();
-  app.categories = [
-    { id: 1, name: 'أخبار الأندية' },
-    { id: 4, name: 'أهداف وملخصات' },
-    { id: 2, name: 'انتقالات' },
-  ];
+  seedApp({
+    categories: [
+      { id: 1, name: 'أخبار الأندية' },
+      { id: 4, name: 'أهداف وملخصات' },
+      { id: 2, name: 'انتقالات' },
+    ],
+  });
 });
 
 test('the general feed: skeletons, then chips without goals, the carousel and the articles', async () => {
@@ -117,7 +119,7 @@ test("one team's feed sends team and never kind, without chips", async () => {
 });
 
 test('without categories besides the goals one there is no chip row', async () => {
-  app.categories = [{ id: 4, name: 'أهداف وملخصات' }];
+  seedApp({ categories: [{ id: 4, name: 'أهداف وملخصات' }] });
   get.mockResolvedValue(page([1], false));
   open();
   await flush();
