@@ -1,7 +1,7 @@
 // The buttons every tab's top bar shares: the drawer's menu button and the two shortcuts to the
 // news and the goals.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -9,7 +9,6 @@ import { Tooltip } from 'react-native-paper';
 import { txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import { pushPage, type Dispatcher } from '../navigation/routes';
-import { openMenu } from '../navigation/shell_menu';
 import { Tap } from './tap';
 
 /**
@@ -27,11 +26,19 @@ export function openMenuLink(nav: Dispatcher, url: string, title: string, inApp 
   void openUrl(u, false);
 }
 
+/** Opens the home shell's drawer: the action rises from the tab to the drawer around the tabs. */
 export function MenuButton() {
   const tl = useTL();
+  const navigation = useNavigation();
   return (
     <Tooltip title="القائمة">
-      <Tap label="القائمة" onPress={openMenu} drawn={MENU} style={styles.menu} testID="menu-button">
+      <Tap
+        label="القائمة"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        drawn={MENU}
+        style={styles.menu}
+        testID="menu-button"
+      >
         <MaterialCommunityIcons name="menu" size={24} color={tl.text} />
       </Tap>
     </Tooltip>
