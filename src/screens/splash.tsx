@@ -4,7 +4,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationState } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -64,6 +72,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const alive = useMounted();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const soft = splashSoftText(tl);
+  const handOff = useContext(HandOffContext);
 
   useEffect(() => {
     const anim = Animated.timing(intro, {
@@ -94,14 +103,14 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         if (!alive()) return;
         // The navigator fades natively; the web build's stack cuts, so the splash's picture
         // stays above the new page and fades out over it.
-        if (Platform.OS === 'web') _handOff.start();
+        if (Platform.OS === 'web') handOff();
         navigation.reset({ index: 0, routes: [{ name: app.onboarded ? 'Home' : 'Onboarding' }] });
       };
       const left = SPLASH_MIN_MS - (Date.now() - began);
       if (left > 0) wait.current = setTimeout(leave, left);
       else leave();
     });
-  }, [navigation, alive]);
+  }, [navigation, alive, handOff]);
 
   // A retry shows the loading indicator again before the next attempt.
   const retry = useCallback(() => {
@@ -236,35 +245,21 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
   );
 }
 
-type HandOffListener = () => void;
-
-/** The web build's hand-over: tells the root to fade the splash's picture out over the new page. */
-const _handOff = {
-  listener: null as HandOffListener | null,
-  start() {
-    this.listener?.();
-  },
-};
-
 export const HAND_OFF_MS = 450;
 
+/** What the splash calls as it hands over; nothing outside a SplashHandOff. */
+const HandOffContext = createContext<() => void>(() => undefined);
+
 /**
- * Mounted by the root above the navigator: on the web build, when the splash hands over, it
+ * Mounted by the root around the navigator: on the web build, when the splash hands over, it
  * draws the splash's finished picture and fades it out in 450 ms over the page that replaced it.
  */
-export function SplashHandOff() {
+export function SplashHandOff({ children }: { children: ReactNode }) {
   const tl = useTL();
   const [shown, setShown] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const [full] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const listener = () => setShown(true);
-    _handOff.listener = listener;
-    return () => {
-      if (_handOff.listener === listener) _handOff.listener = null;
-    };
-  }, []);
+  const start = useCallback(() => setShown(true), []);
 
   useEffect(() => {
     if (!shown) return;
@@ -279,17 +274,21 @@ export function SplashHandOff() {
     return () => anim.stop();
   }, [shown, opacity]);
 
-  if (!shown) return null;
   return (
-    <Animated.View
-      pointerEvents="none"
-      testID="splash-hand-off"
-      style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
-    >
-      <SplashPicture intro={full}>
-        <Loading />
-      </SplashPicture>
-    </Animated.View>
+    <HandOffContext.Provider value={start}>
+      {children}
+      {shown ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="splash-hand-off"
+          style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
+        >
+          <SplashPicture intro={full}>
+            <Loading />
+          </SplashPicture>
+        </Animated.View>
+      ) : null}
+    </HandOffContext.Provider>
   );
 }
 
