@@ -163,8 +163,8 @@ test('unfollowing the last team empties the tab without a request', async () => 
   await manager.getByTestId('page-back').click();
   await myTeams(page).getByTestId('crest-101').waitFor();
   await myTeams(page).locator('[data-testid^="match-card-"]').first().waitFor();
-  // At the change, and again once the server had the follow.
-  expect(requests.n).toBe(2);
+  // Once, when the server had the follow.
+  expect(requests.n).toBe(1);
 });
 
 test('a live match of a followed team reloads the tab every 45 s', async () => {

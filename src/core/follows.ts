@@ -20,7 +20,7 @@ export async function toggleTeam(a: AppState, team: Team): Promise<void> {
   a.notifyListeners();
   let changed: boolean;
   try {
-    const r = await send('follow', { kind: 'team', ref: String(team.id), on });
+    const r = await a._trackFollow(send('follow', { kind: 'team', ref: String(team.id), on }));
     changed = applyFollows(a, r.follows);
   } catch {
     changed = a._setFollows(_toggled(a.teams, team.id, !on), a.matches);
@@ -35,7 +35,7 @@ export async function toggleMatch(a: AppState, match: GameMatch): Promise<void> 
   a.notifyListeners();
   let changed: boolean;
   try {
-    const r = await send('follow', { kind: 'match', ref: match.key, on });
+    const r = await a._trackFollow(send('follow', { kind: 'match', ref: match.key, on }));
     changed = applyFollows(a, r.follows);
   } catch {
     changed = a._setFollows(a.teams, _toggled(a.matches, match.key, !on));
@@ -55,7 +55,7 @@ export async function followBulk(a: AppState, teams: readonly Team[]): Promise<v
   a._setFollows(ids, a.matches);
   a._setTeamInfo(info);
   a.notifyListeners();
-  const r = await send('follow_bulk', { teams: teams.map((t) => t.id) });
+  const r = await a._trackFollow(send('follow_bulk', { teams: teams.map((t) => t.id) }));
   const changed = applyFollows(a, r.follows);
   await a._save();
   if (changed) a.notifyListeners();

@@ -199,6 +199,8 @@ export class AppState {
 
   private readonly _listeners = new Set<Listener>();
   private _revision = 0;
+  /** The follow changes still on their way to the server. */
+  private _followWork: Promise<unknown> = Promise.resolve();
 
   /** `store` replaces the device's preference store (tests). */
   constructor(store: KeyValueStore | null = null) {
@@ -521,6 +523,24 @@ export class AppState {
   }
 
   // ---- follows
+
+  /**
+   * Resolves once no follow change is on its way to the server, so a load of what the follows
+   * bring does not reach the server before the follow itself.
+   */
+  async followsSettled(): Promise<void> {
+    let work: Promise<unknown>;
+    do {
+      work = this._followWork;
+      await work;
+    } while (work !== this._followWork);
+  }
+
+  /** Counts `request` among the follow changes in flight until it settles. */
+  _trackFollow<T>(request: Promise<T>): Promise<T> {
+    this._followWork = Promise.allSettled([this._followWork, request]);
+    return request;
+  }
 
   followsTeam(id: number): boolean {
     return this.teams.has(id);

@@ -116,7 +116,7 @@ test('other changes of the state do not reload; a followed match does', async ()
   expect(myMatchesCalls()).toBe(2);
 });
 
-test('a follow loads once; its confirmation with the same ids in another order loads nothing more', async () => {
+test('a follow loads once, when the server has it, also when it answers the ids in another order', async () => {
   seedApp({ teams: new Set([1]) });
   get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming')] });
   await open();
@@ -126,13 +126,16 @@ test('a follow loads once; its confirmation with the same ids in another order l
   await act(async () => {
     toggled = app.toggleTeam(new Team(2, 'الزمالك', '', ''));
   });
-  expect(myMatchesCalls()).toBe(2);
+  // The server does not know team 2 yet: nothing is asked before it has answered.
+  expect(myMatchesCalls()).toBe(1);
+  get.mockResolvedValue({ ok: true, matches: [raw('u1', 'upcoming'), raw('u2', 'upcoming', 2)] });
   await act(async () => {
     confirm({ ok: true, follows: { teams: [2, 1], matches: [] } });
     await toggled;
   });
   await settle();
   expect(myMatchesCalls()).toBe(2);
+  expect(cards()).toEqual(['u1', 'u2']);
 });
 
 test('a live match reloads every 45 s until none is live', async () => {

@@ -75,10 +75,18 @@ export function useMyMatches(): MyMatches {
   }, [load, mounted]);
 
   useEffect(() => {
-    // A follow change notifies once; other changes of the state (theme, switches, the user)
-    // leave the matches alone.
+    // A follow change loads once, when the server has it (a load sent before the follow could
+    // miss the new team); other changes of the state (theme, switches, the user) load nothing.
     const onApp = () => {
-      if (_signature() !== signature.current) void load();
+      if (_signature() === signature.current) return;
+      if (_followsNothing()) {
+        void load();
+        return;
+      }
+      signature.current = _signature();
+      void app.followsSettled().then(() => {
+        if (mounted()) void load();
+      });
     };
     app.addListener(onApp);
     const timer = setInterval(() => {
@@ -91,7 +99,7 @@ export function useMyMatches(): MyMatches {
       app.removeListener(onApp);
       clearInterval(timer);
     };
-  }, [load, fetchMatches]);
+  }, [load, fetchMatches, mounted]);
 
   return { loading, matches, refreshing, refresh };
 }
