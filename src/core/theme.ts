@@ -83,6 +83,8 @@ export const lightTL: TLColors = {
 export const fixedColors = {
   white: '#FFFFFF',
   black: '#000000',
+  /** The brand red, the same in both themes (tl.brand). */
+  brand: BRAND,
   brandSoft: '#FFD1D1',
 } as const;
 

@@ -35,7 +35,7 @@ import { Tap } from '../../ui/tap';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
 
-const BRAND = '#B91C1C';
+const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
 
 // A comment is outside input: long words must wrap instead of running out of the bubble.

@@ -8,7 +8,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../core/api';
 import { _isObject, _s, type GameMatch } from '../../core/models';
-import { alpha, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { pushPage } from '../../navigation/routes';
@@ -35,7 +35,7 @@ import { useMounted } from '../../core/use_mounted';
 
 type Rec = Record<string, unknown>;
 
-const BRAND = '#B91C1C';
+const BRAND = fixedColors.brand;
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const tl = useTL();

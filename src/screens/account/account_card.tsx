@@ -21,7 +21,7 @@ import { openAuth } from '../../navigation/open_auth';
 import { ProfileSheet } from './profile_sheet';
 
 const DEEP = '#9B1C1C';
-const RED = '#B91C1C';
+const RED = fixedColors.brand;
 const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;

@@ -20,7 +20,7 @@ import { openMenuLink } from '../../ui/top_actions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const BRAND_RED = '#B91C1C';
+const BRAND_RED = fixedColors.brand;
 const GOLD = '#F5A524';
 
 /**

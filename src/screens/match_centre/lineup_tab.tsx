@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: '#B91C1C',
+    backgroundColor: fixedColors.brand,
     alignItems: 'center',
   },
   rowBadgeText: { ...txt(900, 9.5, 1.4), color: fixedColors.white },
