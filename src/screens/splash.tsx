@@ -3,7 +3,6 @@
 // home shell or the onboarding.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationState } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   createContext,
   useCallback,
@@ -36,6 +35,7 @@ import { errorText } from '../core/error_text';
 import { useMounted } from '../core/use_mounted';
 import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
+import { BrandGradient } from '../ui/brand_gradient';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -224,14 +224,9 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
           { boxShadow: `0px 14px 32px ${alpha(tl.brandDeep, 0.55)}`, transform: [{ scale }] },
         ]}
       >
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.markFill}
-        >
+        <BrandGradient style={styles.markFill}>
           <MaterialCommunityIcons name="soccer" size={58} color={fixedColors.white} />
-        </LinearGradient>
+        </BrandGradient>
       </Animated.View>
 
       <Animated.View style={[styles.brand, { opacity: intro }]}>

@@ -2,7 +2,6 @@
 // news and the goals.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import { pushPage, type Dispatcher } from '../navigation/routes';
 import { Tap } from './tap';
+import { BrandGradient } from './brand_gradient';
 
 /**
  * Opens a link from the backend's menu or settings: a web address in the in-app viewer unless
@@ -78,14 +78,7 @@ function ActionPill({
       testID={testID}
     >
       {highlighted ? (
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.pill}
-        >
-          {content}
-        </LinearGradient>
+        <BrandGradient style={styles.pill}>{content}</BrandGradient>
       ) : (
         <View
           style={[styles.pill, styles.bordered, { backgroundColor: tl.card, borderColor: tl.line }]}

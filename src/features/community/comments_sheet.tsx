@@ -2,7 +2,6 @@
 // comments, and the composer (or the way to sign in). The sheet follows the keyboard up.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +33,7 @@ import {
 import { Tap } from '../../ui/tap';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
@@ -112,12 +112,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
             style={styles.send}
             testID="comments-send"
           >
-            <LinearGradient
-              colors={tl.grad.colors}
-              start={tl.grad.start}
-              end={tl.grad.end}
-              style={StyleSheet.absoluteFill}
-            />
+            <BrandGradient style={StyleSheet.absoluteFill} />
             {c.sending ? (
               <ActivityIndicator size={18} color={fixedColors.white} />
             ) : (

@@ -1,7 +1,6 @@
 // The release check after start-up: once per process, either what is new in this version (once
 // per installed version, for users who came from an earlier one) or the offer of a newer version
 // that the server announces, at most every 48 hours per announced version. Both use one sheet.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { openUrl } from '../../core/ui';
 import { _older } from '../../core/version';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Brand, TlButton } from '../../ui/common';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 /** How long after the home shell's first frame the check runs. */
 export const RELEASE_CHECK_DELAY_MS = 1500;
@@ -156,17 +156,12 @@ export function WhatsNewSheet({
   return (
     <BottomSheet visible onClose={() => onClose()} maxShare={0.85} corner={26} testID="whats-new">
       <View style={styles.body}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.header}
-        >
+        <BrandGradient style={styles.header}>
           <Brand size={20} light />
           <Text style={styles.title} accessibilityRole="header">
             {sheet.title}
           </Text>
-        </LinearGradient>
+        </BrandGradient>
         <ScrollView style={styles.notes} contentContainerStyle={styles.notesInner}>
           {sheet.notes.map((n, i) => (
             <View key={i} style={[styles.note, { backgroundColor: tl.card, borderColor: tl.line }]}>

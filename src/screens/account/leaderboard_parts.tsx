@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { firstGrapheme } from '../../core/first_grapheme';
 import { avatarColors, medal, type Entry } from './leaderboard_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const AMBER = '#F5A524';
 const PODIUM = [
@@ -113,15 +114,8 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
 }
 
 export function WinnerCard({ name, pts }: { name: string; pts: string }) {
-  const tl = useTL();
   return (
-    <LinearGradient
-      colors={tl.grad.colors}
-      start={tl.grad.start}
-      end={tl.grad.end}
-      style={styles.winner}
-      testID="winner-card"
-    >
+    <BrandGradient style={styles.winner} testID="winner-card">
       <Text style={txt(400, 30, 1.3)}>👑</Text>
       <View style={styles.grow}>
         <Text style={[txt(600, 12), { color: alpha(fixedColors.white, 0.7) }]}>
@@ -132,7 +126,7 @@ export function WinnerCard({ name, pts }: { name: string; pts: string }) {
         </Text>
       </View>
       <Text style={[txt(800, 15), { color: fixedColors.white }]}>{`${pts} نقطة`}</Text>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 

@@ -4,7 +4,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { MatchesScreen } from '../matches/matches_screen';
 import { SettingsScreen } from '../account/settings_screen';
 import { CompetitionsScreen } from '../competitions/competitions_screen';
 import { MyTeamsScreen } from '../my_teams/my_teams_screen';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -92,14 +92,7 @@ function BarItem({
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.pill, { width }]}>
-        {selected ? (
-          <LinearGradient
-            colors={tl.grad.colors}
-            start={tl.grad.start}
-            end={tl.grad.end}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {selected ? <BrandGradient style={StyleSheet.absoluteFill} /> : null}
         <MaterialCommunityIcons
           name={selected ? iconOn : icon}
           size={22}

@@ -5,12 +5,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt } from '../../core/theme';
 import { Net } from '../../ui/common';
 import { physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { eventIcon } from './event_icon';
 import { pitchName, placeLines, tagIcon, type LineupPlayer } from './lineup_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const RATIO = 0.74;
 const STROKE = alpha(fixedColors.white, 0.22);
@@ -55,7 +56,6 @@ function PitchLines({ width: w, height: h }: { width: number; height: number }) 
 }
 
 function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): void }) {
-  const tl = useTL();
   const photo = p.img !== '';
   const tag = p.tags[0];
   return (
@@ -66,12 +66,7 @@ function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): vo
       testID="pitch-player"
     >
       <View style={styles.discShadow}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.disc}
-        >
+        <BrandGradient style={styles.disc}>
           {photo ? (
             <View style={styles.photo}>
               <Net url={p.img} width={38} height={38} fit="cover" />
@@ -79,7 +74,7 @@ function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): vo
           ) : (
             <Text style={styles.num}>{p.num}</Text>
           )}
-        </LinearGradient>
+        </BrandGradient>
         {photo && p.num !== '' ? (
           <View style={[styles.numBadge, physicalRight(-6)]}>
             <Text style={styles.numBadgeText}>{p.num}</Text>
