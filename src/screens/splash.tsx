@@ -24,7 +24,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { _s } from '../core/models';
 import { Push } from '../core/push';
 import { app } from '../core/state';
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
@@ -36,6 +35,7 @@ import { useMounted } from '../core/use_mounted';
 import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 import { BrandGradient } from '../ui/brand_gradient';
+import { settingText } from '../core/app_reads';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -47,8 +47,8 @@ export type GateMode = 'maintenance' | 'update';
 
 /** The server's gate: maintenance is checked before the minimum version. */
 export function _gate(settings: Record<string, unknown>): GateMode | null {
-  if (_s(settings.maintenance) === '1') return 'maintenance';
-  const min = settings.min_version === undefined ? '1.0.0' : _s(settings.min_version);
+  if (settingText(settings, 'maintenance') === '1') return 'maintenance';
+  const min = settings.min_version === undefined ? '1.0.0' : settingText(settings, 'min_version');
   return _older(min) ? 'update' : null;
 }
 
@@ -157,7 +157,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
           label="تحديث التطبيق"
           icon="cellphone-arrow-down"
           height={52}
-          onPress={() => void openUrl(_s(app.settings.update_url), false)}
+          onPress={() => void openUrl(settingText(app.settings, 'update_url'), false)}
         />
       </>
     );

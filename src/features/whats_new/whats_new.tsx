@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { _i, _s } from '../../core/models';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { openUrl } from '../../core/ui';
@@ -13,6 +12,8 @@ import { _older } from '../../core/version';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Brand, TlButton } from '../../ui/common';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { int } from '../../api/read';
+import { settingText } from '../../core/app_reads';
 
 /** How long after the home shell's first frame the check runs. */
 export const RELEASE_CHECK_DELAY_MS = 1500;
@@ -68,8 +69,8 @@ export async function releaseCheck(ctx: ReleaseContext): Promise<void> {
   if (_ran) return;
   _ran = true;
   const version = config.version;
-  const latest = _s(app.settings.latest_version).trim();
-  const notes = _notes(_s(app.settings.update_notes));
+  const latest = settingText(app.settings, 'latest_version').trim();
+  const notes = _notes(settingText(app.settings, 'update_notes'));
 
   if ((await app.spGet('wn_seen')) !== version) {
     // Stored before anything shows, so a crash or a fresh install never shows it later.
@@ -84,10 +85,10 @@ export async function releaseCheck(ctx: ReleaseContext): Promise<void> {
     }
   }
 
-  const url = _s(app.settings.update_url).trim();
+  const url = settingText(app.settings, 'update_url').trim();
   if (latest === '' || url === '' || !_older(latest)) return;
   const snoozeKey = `upd_snooze_${latest}`;
-  const closedAt = _i(await app.spGet(snoozeKey)) ?? 0;
+  const closedAt = int(await app.spGet(snoozeKey));
   if (app.now() - closedAt <= SNOOZE_S || !ctx.mounted()) return;
   await ctx.show({
     title: `⬆️ تحديث جديد متاح — ${latest}`,
