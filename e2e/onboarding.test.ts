@@ -163,8 +163,7 @@ test('unfollowing the last team empties the tab without a request', async () => 
   await manager.getByTestId('page-back').click();
   await myTeams(page).getByTestId('crest-101').waitFor();
   await myTeams(page).locator('[data-testid^="match-card-"]').first().waitFor();
-  // Once, at the change: the server's answer brings the same follows, which loads nothing more.
-  await page.waitForTimeout(500);
+  // Once, when the server had the follow.
   expect(requests.n).toBe(1);
 });
 

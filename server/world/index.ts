@@ -37,17 +37,12 @@ const playerById = new Map<number, Player>(roster.players.map((p) => [p.id, p]))
 
 /** Club colours, for the images the server draws. */
 export const teamColors = roster.colors;
-export const teamSeeds = roster.seeds;
 
 let bigDay = process.env.BIG_DAY === '1';
 
 export function setBigDay(on: boolean): void {
   bigDay = on;
   current.dropCache();
-}
-
-export function isBigDay(): boolean {
-  return bigDay;
 }
 
 /**
@@ -209,7 +204,6 @@ function matchLink(m: MatchRec, now: MatchNow, clock: number): string {
 }
 
 let current = new DemoWorld(clock.now());
-const resetHooks: (() => void)[] = [];
 
 /** The world now in use, today's layout refreshed on the real clock. Handlers get it as `ctx.world`. */
 export function getWorld(): World {
@@ -220,16 +214,10 @@ export function getWorld(): World {
 /** A fresh world laid out around the clock's present moment. */
 export function resetWorld(): World {
   current = new DemoWorld(clock.now());
-  for (const fn of resetHooks) fn();
   return current;
 }
 
 /** Lays today's demo schedule out around `at` again, keeping what users did. */
 export function reanchorWorld(at: number): void {
   current.reanchor(at);
-}
-
-/** For modules that keep state outside the world: called after every reset. */
-export function onReset(fn: () => void): void {
-  resetHooks.push(fn);
 }

@@ -2,7 +2,7 @@
 
 import type { Competition, Player, Position, TeamRec } from '../types';
 import { abs } from './base';
-import { COMPETITION_SEEDS, homeCompetition, TEAM_SEEDS, type TeamSeed } from './data';
+import { COMPETITION_SEEDS, homeCompetition, TEAM_SEEDS } from './data';
 import { NATIONS_ARAB, NATIONS_WEST, personName } from './names';
 import { hash, rng } from './rng';
 
@@ -38,11 +38,9 @@ export interface Roster {
   teams: TeamRec[];
   players: Player[];
   colors: Map<number, [string, string]>;
-  seeds: Map<number, TeamSeed>;
 }
 
 export function buildRoster(): Roster {
-  const seeds = new Map(TEAM_SEEDS.map((s) => [s.id, s]));
   const colors = new Map<number, [string, string]>(TEAM_SEEDS.map((s) => [s.id, s.colors]));
   const players: Player[] = [];
   const teams: TeamRec[] = TEAM_SEEDS.map((s) => {
@@ -98,7 +96,7 @@ export function buildRoster(): Roster {
     teams: [...c.teams],
     groups: (c.groups ?? []).map((g) => ({ name: g.name, teams: [...g.teams] })),
   }));
-  return { competitions, teams, players, colors, seeds };
+  return { competitions, teams, players, colors };
 }
 
 /** 32 extra competitions that only fill the big day (ids 901 on), each with clubs of the world. */

@@ -19,6 +19,7 @@ import { pushNavigator } from '../navigation/push_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
+import { AppFailed, ErrorBoundary } from './error_boundary';
 import { ThemeFade } from './theme_fade';
 import { ToastHost } from './toast_host';
 
@@ -71,7 +72,16 @@ function SystemBars({ dark, background }: { dark: boolean; background: string })
 // Queries that refresh on resume follow the app's own foreground state on Android.
 watchAppFocus();
 
+/** The whole app inside the root boundary: a failure anywhere above a page offers a fresh start. */
 export function TalviraApp() {
+  return (
+    <ErrorBoundary fallback={(retry) => <AppFailed onRetry={retry} />}>
+      <AppTree />
+    </ErrorBoundary>
+  );
+}
+
+function AppTree() {
   const dark = useIsDark();
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
   const flushAfterSplash = useFlushAfterSplash();
@@ -95,53 +105,54 @@ export function TalviraApp() {
           <PaperProvider theme={theme.paper}>
             {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
               them on both builds. */}
-            <Portal.Host>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme.navigation}
-                direction="rtl"
-                linking={linking}
-                initialState={START}
-                documentTitle={{ formatter: () => APP_TITLE }}
-                onStateChange={flushAfterSplash}
-              >
-                <Stack.Navigator
-                  initialRouteName="Splash"
-                  screenLayout={({ route, children }) => (
-                    <PageFrame name={route.name}>{children}</PageFrame>
-                  )}
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: theme.tl.bg },
-                  }}
+            <SplashHandOff>
+              <Portal.Host>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme.navigation}
+                  direction="rtl"
+                  linking={linking}
+                  initialState={START}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onStateChange={flushAfterSplash}
                 >
-                  <Stack.Screen name="Splash" component={SplashScreen} />
-                  <Stack.Screen
-                    name="Home"
-                    component={HomeShellPage}
-                    options={{ animation: 'fade', animationDuration: 450 }}
-                  />
-                  <Stack.Screen
-                    name="Onboarding"
-                    component={OnboardingPage}
-                    options={{ animation: 'fade', animationDuration: 450 }}
-                  />
-                  <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
-                  <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
-                  <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
-                  <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
-                  <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
-                  <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
-                  <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
-                  <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
-                  <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
-                  <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
-                  <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
-                  <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </Portal.Host>
-            <SplashHandOff />
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenLayout={({ route, children }) => (
+                      <PageFrame name={route.name}>{children}</PageFrame>
+                    )}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: theme.tl.bg },
+                    }}
+                  >
+                    <Stack.Screen name="Splash" component={SplashScreen} />
+                    <Stack.Screen
+                      name="Home"
+                      component={HomeShellPage}
+                      options={{ animation: 'fade', animationDuration: 450 }}
+                    />
+                    <Stack.Screen
+                      name="Onboarding"
+                      component={OnboardingPage}
+                      options={{ animation: 'fade', animationDuration: 450 }}
+                    />
+                    <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+                    <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+                    <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+                    <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+                    <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+                    <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
+                    <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
+                    <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+                    <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+                    <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+                    <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+                    <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </Portal.Host>
+            </SplashHandOff>
             <ToastHost />
             <SystemBars dark={dark} background={theme.tl.bg} />
           </PaperProvider>

@@ -1,3 +1,4 @@
+import { config } from './config';
 import { _apiOptions, Api, ApiError, setApiIdentity } from './api';
 import { startApiServer, useApiServer, type Reply, type TestServer } from './testing/api_server';
 
@@ -55,7 +56,7 @@ describe('requests', () => {
       ['X-App-Key', 'tlv-demo-4c1e9a7b2d'],
       ['X-Device', 'dev-1'],
       ['X-Platform', 'android'],
-      ['X-Version', '1.2.0'],
+      ['X-Version', config.version],
       ['Content-Type', 'application/json'],
     ]);
   });

@@ -1,3 +1,4 @@
+import { config } from './config';
 import { BUBBLE_ASK_PERMISSION, BUBBLE_NO_NATIVE, Bubble } from './bubble';
 import type { GameMatch } from './models';
 
@@ -41,7 +42,7 @@ describe('Bubble.show', () => {
       device: 'dev-42',
       api: expect.stringContaining('/server/api/'),
       appKey: expect.any(String),
-      version: '1.2.0',
+      version: config.version,
       home: 'الأهلي',
       away: 'الزمالك',
       hl: 'https://x/1.png',

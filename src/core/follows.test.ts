@@ -2,6 +2,7 @@ import { GameMatch, Team } from './models';
 import type { AppState } from './state';
 import { useApiServer, type TestServer } from './testing/api_server';
 import { freshState, stored } from './testing/fresh_state';
+import { seedApp } from './testing/seed_app';
 
 let server: TestServer;
 let s: AppState;
@@ -30,7 +31,7 @@ describe('toggleTeam', () => {
   });
 
   test('unfollowing sends on false and keeps the name and logo', async () => {
-    s.teams = new Set([7]);
+    seedApp({ teams: new Set([7]) }, s);
     server.routes.follow = { ok: true, follows: { teams: [], matches: [] } };
     await s.toggleTeam(ahly);
     expect(server.calls('follow')[0].json).toMatchObject({ on: false });
@@ -54,7 +55,7 @@ describe('toggleTeam', () => {
     ['dropped', 'drop'],
   ] as const)('a %s request rolls back either way and still saves', async (_n, reply) => {
     server.routes.follow = reply;
-    s.teams = new Set([9]);
+    seedApp({ teams: new Set([9]) }, s);
     await s.toggleTeam(ahly);
     await s.toggleTeam(zamalek);
     expect([...s.teams]).toEqual([9]);
@@ -63,7 +64,7 @@ describe('toggleTeam', () => {
   });
 
   test('follow answers that are not usable lists change nothing', async () => {
-    s.teams = new Set([1]);
+    seedApp({ teams: new Set([1]) }, s);
     for (const follows of ['x', { teams: 'x' }, { teams: [2], matches: 5 }]) {
       server.routes.follow = { ok: true, follows };
       await s.toggleMatch(derby);
@@ -87,10 +88,9 @@ describe('matches and alerts', () => {
 
   test('a match notifies when it or one of its teams is followed', () => {
     expect(s.notifiedFor(derby)).toBe(false);
-    s.teams = new Set([9]);
+    seedApp({ teams: new Set([9]) }, s);
     expect(s.notifiedFor(derby)).toBe(true);
-    s.teams = new Set();
-    s.matches = new Set(['m1']);
+    seedApp({ teams: new Set(), matches: new Set(['m1']) }, s);
     expect(s.notifiedFor(derby)).toBe(true);
   });
 });
@@ -114,12 +114,11 @@ describe('followBulk', () => {
 
 describe('_refreshTeamInfo', () => {
   test('asks only for unknown followed teams and stores their names', async () => {
-    s.teamInfo = new Map([[7, ahly]]);
-    s.teams = new Set([7]);
+    seedApp({ teamInfo: new Map([[7, ahly]]), teams: new Set([7]) }, s);
     await s._refreshTeamInfo();
     expect(server.calls('teams_by_ids')).toHaveLength(0);
 
-    s.teams = new Set([7, 4, 5]);
+    seedApp({ teams: new Set([7, 4, 5]) }, s);
     server.routes.teams_by_ids = { ok: true, teams: [{ id: 4, name: 'D' }, 'x'] };
     await s._refreshTeamInfo();
     expect(server.calls('teams_by_ids')[0].json).toEqual({ ids: [4, 5] });
@@ -128,5 +127,24 @@ describe('_refreshTeamInfo', () => {
 
     server.routes.teams_by_ids = 'drop';
     await expect(s._refreshTeamInfo()).resolves.toBeUndefined();
+  });
+});
+
+describe('notices', () => {
+  test.each([
+    [
+      'a confirmation with the same ids, in another order',
+      { ok: true, follows: { teams: [3, 7] } },
+      1,
+    ],
+    ['an answer that drops another team', { ok: true, follows: { teams: [7] } }, 2],
+    ['a refusal, which rolls back', { ok: false, error: 'x' }, 2],
+  ] as const)('a follow tells listeners once, again only for %s', async (_n, reply, notices) => {
+    seedApp({ teams: new Set([3]) }, s);
+    server.routes.follow = reply;
+    const heard = jest.fn();
+    s.addListener(heard);
+    await s.toggleTeam(ahly);
+    expect(heard).toHaveBeenCalledTimes(notices);
   });
 });

@@ -1,6 +1,8 @@
 // Following teams and single matches: shown at once, confirmed or rolled back by the server,
-// whose complete lists replace the local ones whenever an answer carries them.
-import { Api } from './api';
+// whose complete lists replace the local ones whenever an answer carries them. Each operation
+// tells listeners once for the change it shows at once, and again only when the server's answer
+// (or a failure) leaves something else on screen.
+import { send } from '../api/catalogue';
 import { _i, _isObject, _objects, _s, Team, type GameMatch } from './models';
 import type { AppState } from './state';
 
@@ -13,31 +15,33 @@ function _toggled<T>(set: ReadonlySet<T>, item: T, on: boolean): Set<T> {
 
 export async function toggleTeam(a: AppState, team: Team): Promise<void> {
   const on = !a.teams.has(team.id);
-  a.teams = _toggled(a.teams, team.id, on);
-  a.teamInfo = new Map(a.teamInfo).set(team.id, team);
+  a._setFollows(_toggled(a.teams, team.id, on), a.matches);
+  a._setTeamInfo(new Map(a.teamInfo).set(team.id, team));
   a.notifyListeners();
+  let changed: boolean;
   try {
-    const r = await Api.post('follow', { kind: 'team', ref: String(team.id), on });
-    applyFollows(a, r.follows);
+    const r = await a._trackFollow(send('follow', { kind: 'team', ref: String(team.id), on }));
+    changed = applyFollows(a, r.follows);
   } catch {
-    a.teams = _toggled(a.teams, team.id, !on);
+    changed = a._setFollows(_toggled(a.teams, team.id, !on), a.matches);
   }
   await a._save();
-  a.notifyListeners();
+  if (changed) a.notifyListeners();
 }
 
 export async function toggleMatch(a: AppState, match: GameMatch): Promise<void> {
   const on = !a.matches.has(match.key);
-  a.matches = _toggled(a.matches, match.key, on);
+  a._setFollows(a.teams, _toggled(a.matches, match.key, on));
   a.notifyListeners();
+  let changed: boolean;
   try {
-    const r = await Api.post('follow', { kind: 'match', ref: match.key, on });
-    applyFollows(a, r.follows);
+    const r = await a._trackFollow(send('follow', { kind: 'match', ref: match.key, on }));
+    changed = applyFollows(a, r.follows);
   } catch {
-    a.matches = _toggled(a.matches, match.key, !on);
+    changed = a._setFollows(a.teams, _toggled(a.matches, match.key, !on));
   }
   await a._save();
-  a.notifyListeners();
+  if (changed) a.notifyListeners();
 }
 
 /** Follows several teams at once; a failure reaches the caller, with the choice kept in memory. */
@@ -48,27 +52,32 @@ export async function followBulk(a: AppState, teams: readonly Team[]): Promise<v
     ids.add(t.id);
     info.set(t.id, t);
   }
-  a.teams = ids;
-  a.teamInfo = info;
+  a._setFollows(ids, a.matches);
+  a._setTeamInfo(info);
   a.notifyListeners();
-  const r = await Api.post('follow_bulk', { teams: teams.map((t) => t.id) });
-  applyFollows(a, r.follows);
+  const r = await a._trackFollow(send('follow_bulk', { teams: teams.map((t) => t.id) }));
+  const changed = applyFollows(a, r.follows);
   await a._save();
-  a.notifyListeners();
+  if (changed) a.notifyListeners();
 }
 
 function _teamId(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : _i(v);
 }
 
-/** Replaces both follow lists from a server `follows` object; anything unusable changes nothing. */
-export function applyFollows(a: AppState, value: unknown): void {
-  if (!_isObject(value)) return;
+/**
+ * Replaces both follow lists from a server `follows` object; anything unusable changes nothing.
+ * True when the lists changed.
+ */
+export function applyFollows(a: AppState, value: unknown): boolean {
+  if (!_isObject(value)) return false;
   const teams = value.teams ?? [];
   const matches = value.matches ?? [];
-  if (!Array.isArray(teams) || !Array.isArray(matches)) return;
-  a.teams = new Set(teams.map(_teamId).filter((n): n is number => n !== null));
-  a.matches = new Set(matches.filter((m) => m !== null && m !== undefined).map(_s));
+  if (!Array.isArray(teams) || !Array.isArray(matches)) return false;
+  return a._setFollows(
+    new Set(teams.map(_teamId).filter((n): n is number => n !== null)),
+    new Set(matches.filter((m) => m !== null && m !== undefined).map(_s)),
+  );
 }
 
 /** Fetches names and logos of followed teams not yet known; failures wait for the next call. */
@@ -76,13 +85,13 @@ export async function refreshTeamInfo(a: AppState): Promise<void> {
   const missing = [...a.teams].filter((id) => !a.teamInfo.has(id));
   if (missing.length === 0) return;
   try {
-    const r = await Api.post('teams_by_ids', { ids: missing });
+    const r = await send('teams_by_ids', { ids: missing });
     const info = new Map(a.teamInfo);
     for (const j of _objects(r.teams)) {
       const t = Team.fromJson(j);
       info.set(t.id, t);
     }
-    a.teamInfo = info;
+    a._setTeamInfo(info);
     await a._save();
   } catch {
     // Names stay unknown until the next start or sign-in.

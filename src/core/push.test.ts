@@ -1,7 +1,7 @@
 import { config } from './config';
 import { Push, type PushNavigator } from './push';
 import { pushSdk } from './push_sdk';
-import { app } from './state';
+import { seedApp } from './testing/seed_app';
 
 class FakeNavigator implements PushNavigator {
   ready = true;
@@ -21,12 +21,12 @@ const init = jest.spyOn(pushSdk, 'init');
 const login = jest.spyOn(pushSdk, 'login');
 
 beforeAll(async () => {
-  app.deviceId = 'dev-1';
+  seedApp({ deviceId: 'dev-1' });
   // Taps that come before the listener exists wait for it, as with the service.
   Push._tap({ type: 'match', key: 'early' });
   await Push.init();
   Push.navKey.current = early;
-  app.booted = true;
+  seedApp({ booted: true });
   Push.flushPending();
   Push.openExternal = async (url) => {
     opened.push(url);
@@ -39,7 +39,7 @@ beforeEach(() => {
   Push.flushPending();
   nav = new FakeNavigator();
   opened.length = 0;
-  app.booted = false;
+  seedApp({ booted: false });
 });
 
 test('init starts the SDK, logs in as d_ + device id, and keeps an early tap for later', () => {
@@ -54,14 +54,14 @@ test('two taps before boot open only the second, once, when flushed', () => {
   Push._tap({ type: 'match', key: 'm1' });
   Push._tap({ type: 'news', id: '5' });
   expect(nav.pushed).toEqual([]);
-  app.booted = true;
+  seedApp({ booted: true });
   Push.flushPending();
   Push.flushPending();
   expect(nav.pushed).toEqual([['NewsDetail', { id: 5 }]]);
 });
 
 test('after boot a tap opens at once, and waits while the navigator is not ready', () => {
-  app.booted = true;
+  seedApp({ booted: true });
   nav.ready = false;
   Push.navKey.current = nav;
   Push._tap({ type: 'match', key: 'm1' });

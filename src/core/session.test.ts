@@ -4,6 +4,7 @@ import { GameMatch } from './models';
 import type { AppState } from './state';
 import { useApiServer, type TestServer } from './testing/api_server';
 import { freshState, stored } from './testing/fresh_state';
+import { seedApp } from './testing/seed_app';
 
 let server: TestServer;
 let s: AppState;
@@ -16,10 +17,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function signedIn(): void {
-  s.token = 'tok';
-  s.user = { name: 'منى' };
-  s.teams = new Set([7]);
-  s.matches = new Set(['m1']);
+  seedApp(
+    { token: 'tok', user: { name: 'منى' }, teams: new Set([7]), matches: new Set(['m1']) },
+    s,
+  );
 }
 
 describe('login and register', () => {

@@ -1,6 +1,8 @@
 // Signing in and out. The server answers a sign-in with the token, the profile and the follow
-// lists; nothing changes locally until an answer has been read in full.
-import { Api, ApiError, MSG_MALFORMED } from './api';
+// lists; nothing changes locally until an answer has been read in full. Each operation tells
+// listeners once, when it is done.
+import { send } from '../api/catalogue';
+import { ApiError, MSG_MALFORMED } from './api';
 import { _isObject, _s, type Json } from './models';
 import type { AppState } from './state';
 
@@ -12,8 +14,7 @@ function _profile(answer: Json): Json {
 export async function authDone(a: AppState, answer: Json): Promise<void> {
   const user = _profile(answer);
   const token = _s(answer.token);
-  a.token = token === '' ? null : token;
-  a.user = user;
+  a._setSession(token === '' ? null : token, user);
   a._applyFollows(answer.follows);
   await a._save();
   await a._refreshTeamInfo();
@@ -21,7 +22,7 @@ export async function authDone(a: AppState, answer: Json): Promise<void> {
 }
 
 export async function login(a: AppState, email: string, pass: string): Promise<void> {
-  await authDone(a, await Api.post('login', { email, pass }));
+  await authDone(a, await send('login', { email, pass }));
 }
 
 export async function register(
@@ -30,7 +31,7 @@ export async function register(
   email: string,
   pass: string,
 ): Promise<void> {
-  await authDone(a, await Api.post('register', { name, email, pass }));
+  await authDone(a, await send('register', { name, email, pass }));
 }
 
 export async function updateProfile(
@@ -39,18 +40,16 @@ export async function updateProfile(
   newPass: string,
   oldPass: string,
 ): Promise<void> {
-  const r = await Api.post('update_profile', { name, old_pass: oldPass, new_pass: newPass });
-  a.user = _profile(r);
+  const r = await send('update_profile', { name, old_pass: oldPass, new_pass: newPass });
+  a._setSession(a.token, _profile(r));
   await a._save();
   a.notifyListeners();
 }
 
 export async function deleteAccount(a: AppState): Promise<void> {
-  await Api.post('delete_account', {});
-  a.token = null;
-  a.user = null;
-  a.teams = new Set();
-  a.matches = new Set();
+  await send('delete_account', {});
+  a._setSession(null, null);
+  a._setFollows(new Set(), new Set());
   await a._save();
   a.notifyListeners();
 }
@@ -58,15 +57,12 @@ export async function deleteAccount(a: AppState): Promise<void> {
 /** Always ends signed out here; the server's answer says which follows the device keeps. */
 export async function logout(a: AppState): Promise<void> {
   try {
-    const r = await Api.post('logout', {});
-    a.token = null;
-    a.user = null;
+    const r = await send('logout', {});
+    a._setSession(null, null);
     a._applyFollows(r.follows);
   } catch {
-    a.token = null;
-    a.user = null;
-    a.teams = new Set();
-    a.matches = new Set();
+    a._setSession(null, null);
+    a._setFollows(new Set(), new Set());
   }
   await a._save();
   a.notifyListeners();

@@ -1,22 +1,24 @@
-// Sharing a text: the system share sheet, or the clipboard where the browser has no sheet.
+// Sharing a text: the system share sheet, or the clipboard where there is no sheet (browsers).
 import * as Clipboard from 'expo-clipboard';
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { toast } from './ui';
 
 const COPIED = 'اتنسخ نص المشاركة';
 
-/** The system share sheet; where the browser has none, the text goes to the clipboard. */
-export async function shareAppText(text: string): Promise<void> {
+/**
+ * The system share sheet; where it fails (a browser without one), the text goes to the clipboard
+ * and `copied` says so.
+ */
+export async function shareAppText(text: string, copied: string = COPIED): Promise<void> {
   try {
     await Share.share({ message: text });
   } catch {
-    if (Platform.OS !== 'web') return;
     try {
       await Clipboard.setStringAsync(text);
-      toast(COPIED);
+      toast(copied);
     } catch {
-      // Nothing more to try: the browser allows neither.
+      // Nothing more to try: sharing is best effort.
     }
   }
 }

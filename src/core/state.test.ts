@@ -4,6 +4,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { AppState } from './state';
 import { useApiServer, type TestServer } from './testing/api_server';
 import { freshState, stored } from './testing/fresh_state';
+import { seedApp } from './testing/seed_app';
 
 jest.mock('expo-crypto', () => {
   const real = jest.requireActual('expo-crypto');
@@ -168,7 +169,7 @@ describe('boot', () => {
   });
 
   test('an answer without server_time keeps the clock offset', async () => {
-    s.serverOffset = 42;
+    seedApp({ serverOffset: 42 }, s);
     server.routes.boot = { ok: true };
     await s.boot();
     expect(s.serverOffset).toBe(42);
@@ -193,11 +194,23 @@ describe('boot', () => {
 describe('switches, sounds and theme', () => {
   test('a switch shows its new value at once and the server view wins', async () => {
     server.routes.prefs = { ok: true, prefs: { n_end: 1, n_goals: 0 } };
+    const heard = jest.fn();
+    s.addListener(heard);
     const p = s.setPref('n_end', true);
     expect(s.prefs.n_end).toBe(1);
     await p;
     expect(server.calls('prefs')[0].json).toEqual({ n_end: true });
     expect(s.prefs).toMatchObject({ n_end: 1, n_goals: 0 });
+    // Once for the change shown at once, once for the server's other switch.
+    expect(heard).toHaveBeenCalledTimes(2);
+
+    server.routes.prefs = { ok: true, prefs: { n_pre: 0 } };
+    heard.mockClear();
+    const confirmed = s.setPref('n_pre', false);
+    const shown = s.prefs;
+    await confirmed;
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(s.prefs).toBe(shown);
   });
 
   test.each<[string, unknown]>([

@@ -4,7 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
-import { Api, ApiError, MSG_MALFORMED, setApiIdentity } from './api';
+import { send } from '../api/catalogue';
+import { ApiError, MSG_MALFORMED, setApiIdentity } from './api';
 import * as follows from './follows';
 import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
 import { pushSdk } from './push_sdk';
@@ -137,30 +138,129 @@ function _readBoot(a: Json): BootAnswer {
   };
 }
 
+/** What the state holds; read through the getters of AppState, changed only by its operations. */
+export interface AppFields {
+  deviceId: string;
+  token: string | null;
+  user: Json | null;
+  teams: ReadonlySet<number>;
+  matches: ReadonlySet<string>;
+  teamInfo: ReadonlyMap<number, Team>;
+  sounds: Readonly<Record<string, string>>;
+  prefs: Readonly<Record<string, number>>;
+  leagues: readonly League[];
+  categories: readonly Json[];
+  menu: readonly Json[];
+  settings: Json;
+  themeMode: ThemeMode;
+  onboarded: boolean;
+  serverOffset: number;
+  booted: boolean;
+  freshInstall: boolean;
+  apiBuild: string;
+}
+
+function _defaults(): AppFields {
+  return {
+    deviceId: '',
+    token: null,
+    user: null,
+    teams: new Set(),
+    matches: new Set(),
+    teamInfo: new Map(),
+    sounds: { ...DEFAULT_SOUNDS },
+    prefs: { ...DEFAULT_PREFS },
+    leagues: [],
+    categories: [],
+    menu: [],
+    settings: {},
+    themeMode: 'dark',
+    onboarded: false,
+    serverOffset: 0,
+    booted: false,
+    freshInstall: false,
+    apiBuild: '',
+  };
+}
+
+function _sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  return a.size === b.size && [...a].every((x) => b.has(x));
+}
+
+function _sameRecord<T>(a: Readonly<Record<string, T>>, b: Readonly<Record<string, T>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
 export class AppState {
-  _sp: KeyValueStore | null = null;
-  deviceId = '';
-  token: string | null = null;
-  user: Json | null = null;
-  teams: Set<number> = new Set();
-  matches: Set<string> = new Set();
-  teamInfo: Map<number, Team> = new Map();
-  sounds: Record<string, string> = { ...DEFAULT_SOUNDS };
-  prefs: Record<string, number> = { ...DEFAULT_PREFS };
-  leagues: League[] = [];
-  categories: Json[] = [];
-  menu: Json[] = [];
-  settings: Json = {};
-  themeMode: ThemeMode = 'dark';
+  private _sp: KeyValueStore | null;
+  private _f: AppFields = _defaults();
   readonly themeNotifier = new ValueNotifier<ThemeMode>('dark');
-  onboarded = false;
-  serverOffset = 0;
-  booted = false;
-  freshInstall = false;
-  apiBuild = '';
 
   private readonly _listeners = new Set<Listener>();
   private _revision = 0;
+  /** The follow changes still on their way to the server. */
+  private _followWork: Promise<unknown> = Promise.resolve();
+
+  /** `store` replaces the device's preference store (tests). */
+  constructor(store: KeyValueStore | null = null) {
+    this._sp = store;
+  }
+
+  get deviceId(): string {
+    return this._f.deviceId;
+  }
+  get token(): string | null {
+    return this._f.token;
+  }
+  get user(): Json | null {
+    return this._f.user;
+  }
+  get teams(): ReadonlySet<number> {
+    return this._f.teams;
+  }
+  get matches(): ReadonlySet<string> {
+    return this._f.matches;
+  }
+  get teamInfo(): ReadonlyMap<number, Team> {
+    return this._f.teamInfo;
+  }
+  get sounds(): Readonly<Record<string, string>> {
+    return this._f.sounds;
+  }
+  get prefs(): Readonly<Record<string, number>> {
+    return this._f.prefs;
+  }
+  get leagues(): readonly League[] {
+    return this._f.leagues;
+  }
+  get categories(): readonly Json[] {
+    return this._f.categories;
+  }
+  get menu(): readonly Json[] {
+    return this._f.menu;
+  }
+  get settings(): Json {
+    return this._f.settings;
+  }
+  get themeMode(): ThemeMode {
+    return this._f.themeMode;
+  }
+  get onboarded(): boolean {
+    return this._f.onboarded;
+  }
+  get serverOffset(): number {
+    return this._f.serverOffset;
+  }
+  get booted(): boolean {
+    return this._f.booted;
+  }
+  get freshInstall(): boolean {
+    return this._f.freshInstall;
+  }
+  get apiBuild(): string {
+    return this._f.apiBuild;
+  }
 
   /** Grows by one with every notice; lets a hook tell that something changed. */
   get revision(): number {
@@ -178,6 +278,13 @@ export class AppState {
   notifyListeners(): void {
     this._revision++;
     for (const fn of [...this._listeners]) fn();
+  }
+
+  /** Tests only, through seedApp: sets the fields a test starts from, with one notice. */
+  _seed(seed: Partial<AppFields>): void {
+    this._f = { ...this._f, ...seed };
+    if (seed.themeMode !== undefined) this.themeNotifier.value = seed.themeMode;
+    this.notifyListeners();
   }
 
   // ---- store
@@ -228,28 +335,29 @@ export class AppState {
 
   /** Loads what the device keeps. Nothing listens yet, so it notifies no one. */
   async init(): Promise<void> {
-    this._sp = AsyncStorage;
+    this._sp ??= AsyncStorage;
+    const f = this._f;
     const device = (await this.spGet('device')) ?? '';
     if (device === '') {
-      this.freshInstall = true;
-      this.deviceId = _newDeviceId();
-      await this.spSet('device', this.deviceId);
+      f.freshInstall = true;
+      f.deviceId = _newDeviceId();
+      await this.spSet('device', f.deviceId);
     } else {
-      this.deviceId = device;
+      f.deviceId = device;
     }
-    this.token = await this._readToken();
-    this.onboarded = (await this.spGet('onboarded')) === 'true';
+    f.token = await this._readToken();
+    f.onboarded = (await this.spGet('onboarded')) === 'true';
     const theme = _i(await this.spGet('theme')) ?? 2;
-    this.themeMode = THEME_MODES[theme] ?? 'dark';
-    this.themeNotifier.value = this.themeMode;
+    f.themeMode = THEME_MODES[theme] ?? 'dark';
+    this.themeNotifier.value = f.themeMode;
     const user = _parseJson(await this.spGet('user'));
-    if (_isObject(user)) this.user = user;
-    this.teams = new Set(
+    if (_isObject(user)) f.user = user;
+    f.teams = new Set(
       _textList(await this.spGet('teams'))
         .map(_i)
         .filter((n): n is number => n !== null),
     );
-    this.matches = new Set(_textList(await this.spGet('matches')));
+    f.matches = new Set(_textList(await this.spGet('matches')));
     const info = _parseJson(await this.spGet('team_info'));
     if (_isObject(info)) {
       const map = new Map<number, Team>();
@@ -257,43 +365,47 @@ export class AppState {
         const id = _i(k);
         if (id !== null && _isObject(v)) map.set(id, Team.fromJson(v));
       }
-      this.teamInfo = map;
+      f.teamInfo = map;
     }
   }
 
   /** Fetches the server's configuration and applies it; raises ApiError and then changes nothing. */
   async boot(): Promise<void> {
-    const b = _readBoot(await Api.get('boot'));
+    const b = _readBoot(await send('boot'));
+    const f = this._f;
     this.syncServerTime(b.serverTime);
     if (b.user) {
-      this.user = { ...b.user };
-    } else if (this.token !== null) {
-      this.token = null;
-      this.user = null;
+      f.user = { ...b.user };
+    } else if (f.token !== null) {
+      f.token = null;
+      f.user = null;
       await this._writeToken();
       await this._spRemove('user');
     }
-    this.settings = { ...b.settings };
-    this.apiBuild = b.apiBuild;
+    f.settings = { ...b.settings };
+    f.apiBuild = b.apiBuild;
     if (b.sounds) this._mergeSounds(b.sounds);
-    this.categories = b.categories;
-    this.menu = b.menu.map((m) => ({ ...m }));
-    this.leagues = b.leagues;
-    const info = new Map(this.teamInfo);
+    f.categories = b.categories;
+    f.menu = b.menu.map((m) => ({ ...m }));
+    f.leagues = b.leagues;
+    const info = new Map(f.teamInfo);
     for (const l of b.leagues) for (const t of l.teams) info.set(t.id, t);
-    this.teamInfo = info;
+    f.teamInfo = info;
     this._mergePrefs(b.prefs);
     this._applyFollows(b.follows);
-    this.booted = true;
+    f.booted = true;
     await this._save();
     await this._refreshTeamInfo();
     this.notifyListeners();
   }
 
-  /** Learns the server's clock from a `server_time` in seconds; anything but an integer is ignored. */
+  /**
+   * Learns the server's clock from a `server_time` in seconds; anything but an integer is ignored.
+   * The offset only moves the clock, so it tells no listener.
+   */
   syncServerTime(serverTime: unknown): void {
     const t = _i(serverTime);
-    if (t !== null) this.serverOffset = t - Math.floor(Date.now() / 1000);
+    if (t !== null) this._f.serverOffset = t - Math.floor(Date.now() / 1000);
   }
 
   /** The server's time in whole seconds. */
@@ -302,22 +414,27 @@ export class AppState {
   }
 
   async setTheme(mode: ThemeMode): Promise<void> {
-    this.themeMode = mode;
+    this._f.themeMode = mode;
     this.themeNotifier.value = mode;
     await this.spSet('theme', String(THEME_MODES.indexOf(mode)));
     this.notifyListeners();
   }
 
   async setOnboarded(): Promise<void> {
-    this.onboarded = true;
+    this._f.onboarded = true;
     await this.spSet('onboarded', 'true');
     this.notifyListeners();
   }
 
-  /** Flips a notification switch at once; the server's answer wins, a failure restores it. */
+  /**
+   * Flips a notification switch at once; the server's answer wins, a failure restores it. A
+   * confirmation that leaves the switches as shown tells no one again.
+   */
   async setPref(key: string, on: boolean): Promise<void> {
-    const old = this.prefs[key] ?? 0;
-    this.prefs = { ...this.prefs, [key]: on ? 1 : 0 };
+    const f = this._f;
+    const old = f.prefs[key] ?? 0;
+    f.prefs = { ...f.prefs, [key]: on ? 1 : 0 };
+    const shown = f.prefs;
     this.notifyListeners();
     if (key === 'push_on' && on) {
       try {
@@ -327,41 +444,45 @@ export class AppState {
       }
     }
     try {
-      const r = await Api.post('prefs', { [key]: on });
+      const r = await send('prefs', { [key]: on });
       if (!_isObject(r.prefs)) throw new ApiError(MSG_MALFORMED);
       this._mergePrefs(r.prefs);
     } catch {
-      this.prefs = { ...this.prefs, [key]: old };
+      f.prefs = { ...f.prefs, [key]: old };
     }
-    this.notifyListeners();
+    if (_sameRecord(shown, f.prefs)) f.prefs = shown;
+    else this.notifyListeners();
   }
 
   async setSound(kind: string, soundId: string): Promise<void> {
-    const old = this.sounds[kind] ?? '';
-    this.sounds = { ...this.sounds, [kind]: soundId };
+    const f = this._f;
+    const old = f.sounds[kind] ?? '';
+    f.sounds = { ...f.sounds, [kind]: soundId };
+    const shown = f.sounds;
     this.notifyListeners();
     try {
-      const r = await Api.post('prefs', { [`snd_${kind}`]: soundId });
+      const r = await send('prefs', { [`snd_${kind}`]: soundId });
       if (_isObject(r.sounds)) this._mergeSounds(r.sounds);
     } catch {
-      this.sounds = { ...this.sounds, [kind]: old };
+      f.sounds = { ...f.sounds, [kind]: old };
     }
-    this.notifyListeners();
+    if (_sameRecord(shown, f.sounds)) f.sounds = shown;
+    else this.notifyListeners();
   }
 
   private _mergePrefs(p: Json): void {
-    const next = { ...this.prefs };
+    const next = { ...this._f.prefs };
     for (const [k, v] of Object.entries(p)) {
       const n = _prefInt(v);
       if (n !== null) next[k] = n;
     }
-    this.prefs = next;
+    this._f.prefs = next;
   }
 
   private _mergeSounds(s: Json): void {
-    const next = { ...this.sounds };
+    const next = { ...this._f.sounds };
     for (const [k, v] of Object.entries(s)) next[k] = _s(v);
-    this.sounds = next;
+    this._f.sounds = next;
   }
 
   /** Writes follows, team names, profile and token, one after another. */
@@ -376,7 +497,50 @@ export class AppState {
     await this._writeToken();
   }
 
+  // ---- the writes of follows.ts and session.ts, which tell listeners through their operations
+
+  /**
+   * Replaces the follow lists; false when they already were these (a set that would change
+   * nothing keeps the one shown, so selectors see no change either).
+   */
+  _setFollows(teams: ReadonlySet<number>, matches: ReadonlySet<string>): boolean {
+    const f = this._f;
+    const same = _sameSet(teams, f.teams) && _sameSet(matches, f.matches);
+    if (!same) {
+      f.teams = teams;
+      f.matches = matches;
+    }
+    return !same;
+  }
+
+  _setTeamInfo(info: ReadonlyMap<number, Team>): void {
+    this._f.teamInfo = info;
+  }
+
+  _setSession(token: string | null, user: Json | null): void {
+    this._f.token = token;
+    this._f.user = user;
+  }
+
   // ---- follows
+
+  /**
+   * Resolves once no follow change is on its way to the server, so a load of what the follows
+   * bring does not reach the server before the follow itself.
+   */
+  async followsSettled(): Promise<void> {
+    let work: Promise<unknown>;
+    do {
+      work = this._followWork;
+      await work;
+    } while (work !== this._followWork);
+  }
+
+  /** Counts `request` among the follow changes in flight until it settles. */
+  _trackFollow<T>(request: Promise<T>): Promise<T> {
+    this._followWork = Promise.allSettled([this._followWork, request]);
+    return request;
+  }
 
   followsTeam(id: number): boolean {
     return this.teams.has(id);
@@ -402,8 +566,9 @@ export class AppState {
     return follows.followBulk(this, teams);
   }
 
-  _applyFollows(value: unknown): void {
-    follows.applyFollows(this, value);
+  /** Takes a server `follows` object; true when the lists changed. */
+  _applyFollows(value: unknown): boolean {
+    return follows.applyFollows(this, value);
   }
 
   _refreshTeamInfo(): Promise<void> {

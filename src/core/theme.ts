@@ -83,6 +83,8 @@ export const lightTL: TLColors = {
 export const fixedColors = {
   white: '#FFFFFF',
   black: '#000000',
+  /** The brand red, the same in both themes (tl.brand). */
+  brand: BRAND,
   brandSoft: '#FFD1D1',
 } as const;
 
@@ -157,50 +159,6 @@ export function txt(
   return { fontFamily: font(weight), fontSize: size, lineHeight: Math.ceil(size * lineFactor) };
 }
 
-/** Fixed component styles that React Native has no theme slot for. */
-export interface TLComponents {
-  appBar: {
-    backgroundColor: string;
-    foreground: string;
-    elevation: 0;
-    titleCentered: false;
-    title: TextStyleOf & { color: string };
-  };
-  input: {
-    backgroundColor: string;
-    placeholderColor: string;
-    paddingHorizontal: number;
-    paddingVertical: number;
-    borderRadius: number;
-    borderColor: string;
-    borderWidth: number;
-    focusedBorderColor: string;
-    focusedBorderWidth: number;
-  };
-  switch: {
-    thumbOn: string;
-    thumbOff: string;
-    trackOn: string;
-    trackOff: string;
-    trackOutline: string;
-  };
-  tabBar: {
-    indicator: string;
-    divider: string;
-    activeTint: string;
-    inactiveTint: string;
-    activeLabel: TextStyleOf;
-    inactiveLabel: TextStyleOf;
-  };
-  snackBar: {
-    backgroundColor: string;
-    textColor: string;
-    fontFamily: string;
-    borderRadius: number;
-  };
-  bottomSheet: { backgroundColor: string };
-}
-
 export type TLPaperTheme = MD3Theme & { tl: TLColors };
 
 export interface TalviraTheme {
@@ -208,7 +166,6 @@ export interface TalviraTheme {
   tl: TLColors;
   paper: TLPaperTheme;
   navigation: NavigationTheme;
-  components: TLComponents;
 }
 
 // Paper's typescale with every variant on the Cairo family of its weight.
@@ -319,49 +276,7 @@ export function buildTheme(brightness: 'light' | 'dark'): TalviraTheme {
       heavy: { fontFamily: font(800), fontWeight: 'normal' },
     },
   };
-  const components: TLComponents = {
-    appBar: {
-      backgroundColor: tl.bg,
-      foreground: tl.text,
-      elevation: 0,
-      titleCentered: false,
-      title: { ...txt(800, 19), color: tl.text },
-    },
-    input: {
-      backgroundColor: tl.fill,
-      placeholderColor: tl.muted,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-      borderRadius: 14,
-      borderColor: tl.line,
-      borderWidth: 1,
-      focusedBorderColor: BRAND,
-      focusedBorderWidth: 1.4,
-    },
-    switch: {
-      thumbOn: '#FFFFFF',
-      thumbOff: tl.muted,
-      trackOn: BRAND,
-      trackOff: tl.fill,
-      trackOutline: tl.line,
-    },
-    tabBar: {
-      indicator: BRAND,
-      divider: tl.line,
-      activeTint: tl.text,
-      inactiveTint: tl.muted,
-      activeLabel: txt(800, 14),
-      inactiveLabel: txt(600, 14),
-    },
-    snackBar: {
-      backgroundColor: tl.fill,
-      textColor: tl.text,
-      fontFamily: font(400),
-      borderRadius: 12,
-    },
-    bottomSheet: { backgroundColor: tl.surface },
-  };
-  return { dark, tl, paper, navigation, components };
+  return { dark, tl, paper, navigation };
 }
 
 /** Whether a theme mode gives the dark frame, given the platform's brightness. */

@@ -3,11 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Team } from './models';
 import { app } from './state';
 import { useApp, useAppSelect } from './use_app';
+import { seedApp } from './testing/seed_app';
 
 const team = Team.fromJson({ id: 7, name: 'الأهلي' });
 
 afterEach(() => {
-  app.teams = new Set();
+  seedApp({ teams: new Set() });
 });
 
 test('useApp re-renders on every notice', () => {
@@ -29,13 +30,12 @@ test('useAppSelect re-renders only when its value changes', () => {
   });
   expect(result.current).toBe(false);
   act(() => {
-    app.teams = new Set([9]);
+    seedApp({ teams: new Set([9]) });
     app.notifyListeners();
   });
   expect(renders).toBe(1);
   act(() => {
-    app.teams = new Set([7, 9]);
-    app.teamInfo = new Map([[7, team]]);
+    seedApp({ teams: new Set([7, 9]), teamInfo: new Map([[7, team]]) });
     app.notifyListeners();
   });
   expect(result.current).toBe(true);

@@ -1,3 +1,6 @@
+import appConfig from '../../app.config';
+import pkg from '../../package.json';
+import { config } from './config';
 import { _older } from './version';
 
 describe('_older', () => {
@@ -17,4 +20,13 @@ describe('_older', () => {
   ])('client 1.2.0 below %p: %p', (version, older) => {
     expect(_older(version)).toBe(older);
   });
+});
+
+test('the native build and the package carry the version the app reads from its config', () => {
+  // The config loader of the native build reads no app sources, so the version is written there
+  // too; this keeps the copies equal to the app's one.
+  expect(appConfig.version).toBe(config.version);
+  // 1.2.0 is build 120.
+  expect(appConfig.android?.versionCode).toBe(Number(config.version.split('.').join('')));
+  expect(pkg.version).toBe(config.version);
 });

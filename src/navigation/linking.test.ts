@@ -1,5 +1,4 @@
 import { Push, type PushNavigator } from '../core/push';
-import { app } from '../core/state';
 import {
   addressOf,
   addressPathOf,
@@ -10,6 +9,7 @@ import {
   pathOfTarget,
 } from './linking';
 import { launchUrl } from './linking_sources';
+import { seedApp } from '../core/testing/seed_app';
 
 jest.mock('./linking_sources', () => ({
   launchUrl: jest.fn(async () => null),
@@ -187,7 +187,7 @@ describe('opening an address', () => {
     Push.navKey.current = null;
     Push.flushPending();
     nav = new FakeNavigator();
-    app.booted = false;
+    seedApp({ booted: false });
   });
 
   test('the launch address waits for the splash, then opens like a tapped match', async () => {
@@ -196,7 +196,7 @@ describe('opening an address', () => {
     // The splash keeps the address it was opened with.
     expect(addressOf({ routes: [{ name: 'Splash' }] })).toBe('/match/K1');
     Push.navKey.current = nav;
-    app.booted = true;
+    seedApp({ booted: true });
     Push.flushPending();
     // A tapped notification for the same match takes the same way to the same page.
     Push._tap({ type: 'match', key: 'K1' });
@@ -212,7 +212,7 @@ describe('opening an address', () => {
       jest.mocked(launchUrl).mockResolvedValueOnce(url);
       await holdLaunchAddress();
       Push.navKey.current = nav;
-      app.booted = true;
+      seedApp({ booted: true });
       Push.flushPending();
       expect(nav.opened).toEqual([]);
     },
@@ -220,7 +220,7 @@ describe('opening an address', () => {
 
   test('on a running app an intent opens at once; a foreign one opens nothing', () => {
     Push.navKey.current = nav;
-    app.booted = true;
+    seedApp({ booted: true });
     openAddress('https://evil.example/match/K1');
     openAddress('talvirasport://competitions');
     openAddress('https://talvirasport.com/news/5');

@@ -1,6 +1,6 @@
 import { Push } from '../core/push';
-import { app } from '../core/state';
 import { pushNavigator } from './push_navigator';
+import { seedApp } from '../core/testing/seed_app';
 
 // The action creators are all this file takes from the navigation library.
 jest.mock('@react-navigation/native', () => ({
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 test('a tap while the splash shows waits, even after boot, and opens over the next page', () => {
-  app.booted = true;
+  seedApp({ booted: true });
   const root = fakeRoot('Splash');
   Push.navKey.current = pushNavigator(root as never);
   Push._tap({ type: 'match', key: 'old' });
@@ -48,7 +48,7 @@ test('a tap while the splash shows waits, even after boot, and opens over the ne
 });
 
 test('a tap on a running app pushes its page at once, on top of whatever shows', () => {
-  app.booted = true;
+  seedApp({ booted: true });
   const root = fakeRoot('MatchScreen');
   Push.navKey.current = pushNavigator(root as never);
   Push._tap({ type: 'news', id: '42' });
@@ -56,7 +56,7 @@ test('a tap on a running app pushes its page at once, on top of whatever shows',
 });
 
 test('a navigator that is not ready yet counts as absent', () => {
-  app.booted = true;
+  seedApp({ booted: true });
   const root = fakeRoot('Home', false);
   Push.navKey.current = pushNavigator(root as never);
   Push._tap({ type: 'match', key: 'k-1' });
@@ -67,7 +67,7 @@ test('a navigator that is not ready yet counts as absent', () => {
 });
 
 test('a tab goes back to the home shell and shows it; over the walk-through nothing happens', () => {
-  app.booted = true;
+  seedApp({ booted: true });
   const root = fakeRoot('MatchScreen');
   Push.navKey.current = pushNavigator(root as never);
   Push.request({ name: 'CompetitionsTab' });

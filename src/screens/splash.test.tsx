@@ -2,22 +2,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { renderWithProviders } from '../app/test_render';
 import { ApiError } from '../core/api';
+import { app } from '../core/state';
+import { seedApp } from '../core/testing/seed_app';
 import type { RootScreenProps } from '../navigation/routes';
 import { FLUSH_DELAY_MS, SplashScreen, _gate, useFlushAfterSplash } from './splash';
-
-const mockApp = {
-  boot: jest.fn<Promise<void>, []>(),
-  settings: {} as Record<string, unknown>,
-  onboarded: true,
-  themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() },
-};
-// Getters: the mocks are hoisted above the declarations, so they are read at use, not at load.
-jest.mock('../core/state', () => ({
-  get app() {
-    return mockApp;
-  },
-}));
 
 const mockFlush = jest.fn();
 jest.mock('../core/push', () => ({ Push: { flushPending: () => mockFlush() } }));
@@ -52,16 +42,17 @@ function navigation() {
 
 function renderSplash(nav = navigation()) {
   const props = { navigation: nav, route: { key: 'splash', name: 'Splash' } };
-  const view = render(<SplashScreen {...(props as unknown as RootScreenProps<'Splash'>)} />);
+  const view = renderWithProviders(
+    <SplashScreen {...(props as unknown as RootScreenProps<'Splash'>)} />,
+  );
   return { nav, ...view };
 }
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    mockApp.boot.mockReset().mockResolvedValue(undefined);
-    mockApp.settings = {};
-    mockApp.onboarded = true;
+    jest.spyOn(app, 'boot').mockReset().mockResolvedValue(undefined);
+    seedApp({ settings: {}, onboarded: true });
     mockOpenUrl.mockClear();
   });
   afterEach(() => {
@@ -80,8 +71,8 @@ describe('SplashScreen', () => {
 
   test('a slow server moves on as soon as it answers', async () => {
     let answer: () => void = () => {};
-    mockApp.boot.mockReturnValue(new Promise<void>((r) => (answer = r)));
-    mockApp.onboarded = false;
+    jest.mocked(app.boot).mockReturnValue(new Promise<void>((r) => (answer = r)));
+    seedApp({ onboarded: false });
     const { nav } = renderSplash();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(nav.reset).not.toHaveBeenCalled();
@@ -90,33 +81,33 @@ describe('SplashScreen', () => {
   });
 
   test('a failed boot shows its message; the retry runs boot again and goes on', async () => {
-    mockApp.boot.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
+    jest.mocked(app.boot).mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
     const { nav } = renderSplash();
     await act(async () => {});
     expect(screen.getByText('مفيش اتصال بالإنترنت')).toBeTruthy();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(screen.getByTestId('splash-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1100));
-    expect(mockApp.boot).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(app.boot)).toHaveBeenCalledTimes(2);
     expect(nav.reset).toHaveBeenCalledTimes(1);
   });
 
   test('maintenance holds the user; its button runs the whole start again', async () => {
-    mockApp.settings = { maintenance: '1', min_version: '9' };
+    seedApp({ settings: { maintenance: '1', min_version: '9' } });
     const { nav } = renderSplash();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('التطبيق تحت الصيانة دلوقتي')).toBeTruthy();
     expect(screen.getByText('هنرجع خلال وقت قصير')).toBeTruthy();
     expect(screen.queryByText('فيه إصدار جديد لازم تحدّث له')).toBeNull();
-    mockApp.settings = {};
+    seedApp({ settings: {} });
     fireEvent.press(screen.getByText('تحديث'));
     await act(async () => jest.advanceTimersByTime(1100));
-    expect(mockApp.boot).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(app.boot)).toHaveBeenCalledTimes(2);
     expect(nav.reset).toHaveBeenCalledTimes(1);
   });
 
   test('a required update stays and opens the update address outside the app', async () => {
-    mockApp.settings = { min_version: '1.2.1', update_url: 'https://get.example/app' };
+    seedApp({ settings: { min_version: '1.2.1', update_url: 'https://get.example/app' } });
     const { nav } = renderSplash();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('فيه إصدار جديد لازم تحدّث له')).toBeTruthy();
@@ -138,7 +129,7 @@ describe('SplashScreen', () => {
 
   test('a boot answering after the splash closed changes nothing', async () => {
     let fail: (e: Error) => void = () => {};
-    mockApp.boot.mockReturnValue(new Promise<void>((_, rej) => (fail = rej)));
+    jest.mocked(app.boot).mockReturnValue(new Promise<void>((_, rej) => (fail = rej)));
     const { nav, unmount } = renderSplash();
     unmount();
     await act(async () => fail(new Error('late')));

@@ -3,8 +3,15 @@
 // home shell or the onboarding.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationState } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,7 +24,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { _s } from '../core/models';
 import { Push } from '../core/push';
 import { app } from '../core/state';
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
@@ -28,6 +34,8 @@ import { errorText } from '../core/error_text';
 import { useMounted } from '../core/use_mounted';
 import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
+import { BrandGradient } from '../ui/brand_gradient';
+import { settingText } from '../core/app_reads';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -39,8 +47,8 @@ export type GateMode = 'maintenance' | 'update';
 
 /** The server's gate: maintenance is checked before the minimum version. */
 export function _gate(settings: Record<string, unknown>): GateMode | null {
-  if (_s(settings.maintenance) === '1') return 'maintenance';
-  const min = settings.min_version === undefined ? '1.0.0' : _s(settings.min_version);
+  if (settingText(settings, 'maintenance') === '1') return 'maintenance';
+  const min = settings.min_version === undefined ? '1.0.0' : settingText(settings, 'min_version');
   return _older(min) ? 'update' : null;
 }
 
@@ -64,6 +72,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const alive = useMounted();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const soft = splashSoftText(tl);
+  const handOff = useContext(HandOffContext);
 
   useEffect(() => {
     const anim = Animated.timing(intro, {
@@ -94,14 +103,14 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         if (!alive()) return;
         // The navigator fades natively; the web build's stack cuts, so the splash's picture
         // stays above the new page and fades out over it.
-        if (Platform.OS === 'web') _handOff.start();
+        if (Platform.OS === 'web') handOff();
         navigation.reset({ index: 0, routes: [{ name: app.onboarded ? 'Home' : 'Onboarding' }] });
       };
       const left = SPLASH_MIN_MS - (Date.now() - began);
       if (left > 0) wait.current = setTimeout(leave, left);
       else leave();
     });
-  }, [navigation, alive]);
+  }, [navigation, alive, handOff]);
 
   // A retry shows the loading indicator again before the next attempt.
   const retry = useCallback(() => {
@@ -148,7 +157,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
           label="تحديث التطبيق"
           icon="cellphone-arrow-down"
           height={52}
-          onPress={() => void openUrl(_s(app.settings.update_url), false)}
+          onPress={() => void openUrl(settingText(app.settings, 'update_url'), false)}
         />
       </>
     );
@@ -215,14 +224,9 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
           { boxShadow: `0px 14px 32px ${alpha(tl.brandDeep, 0.55)}`, transform: [{ scale }] },
         ]}
       >
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.markFill}
-        >
+        <BrandGradient style={styles.markFill}>
           <MaterialCommunityIcons name="soccer" size={58} color={fixedColors.white} />
-        </LinearGradient>
+        </BrandGradient>
       </Animated.View>
 
       <Animated.View style={[styles.brand, { opacity: intro }]}>
@@ -236,35 +240,21 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
   );
 }
 
-type HandOffListener = () => void;
-
-/** The web build's hand-over: tells the root to fade the splash's picture out over the new page. */
-const _handOff = {
-  listener: null as HandOffListener | null,
-  start() {
-    this.listener?.();
-  },
-};
-
 export const HAND_OFF_MS = 450;
 
+/** What the splash calls as it hands over; nothing outside a SplashHandOff. */
+const HandOffContext = createContext<() => void>(() => undefined);
+
 /**
- * Mounted by the root above the navigator: on the web build, when the splash hands over, it
+ * Mounted by the root around the navigator: on the web build, when the splash hands over, it
  * draws the splash's finished picture and fades it out in 450 ms over the page that replaced it.
  */
-export function SplashHandOff() {
+export function SplashHandOff({ children }: { children: ReactNode }) {
   const tl = useTL();
   const [shown, setShown] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const [full] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const listener = () => setShown(true);
-    _handOff.listener = listener;
-    return () => {
-      if (_handOff.listener === listener) _handOff.listener = null;
-    };
-  }, []);
+  const start = useCallback(() => setShown(true), []);
 
   useEffect(() => {
     if (!shown) return;
@@ -279,17 +269,21 @@ export function SplashHandOff() {
     return () => anim.stop();
   }, [shown, opacity]);
 
-  if (!shown) return null;
   return (
-    <Animated.View
-      pointerEvents="none"
-      testID="splash-hand-off"
-      style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
-    >
-      <SplashPicture intro={full}>
-        <Loading />
-      </SplashPicture>
-    </Animated.View>
+    <HandOffContext.Provider value={start}>
+      {children}
+      {shown ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="splash-hand-off"
+          style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
+        >
+          <SplashPicture intro={full}>
+            <Loading />
+          </SplashPicture>
+        </Animated.View>
+      ) : null}
+    </HandOffContext.Provider>
   );
 }
 

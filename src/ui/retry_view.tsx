@@ -12,7 +12,7 @@ export function RetryView({
 }: {
   icon: TlIconName;
   title: string;
-  error: string;
+  error?: string;
   onRetry: () => void;
   testID?: string;
 }) {

@@ -1,11 +1,11 @@
 // The brand button: red gradient (primary) or filled (secondary), full width.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
 import { Tap } from './tap';
+import { BrandGradient } from './brand_gradient';
 
 export type TlIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,14 +62,7 @@ export function TlButton({
           : { boxShadow: `0px 6px 18px ${alpha(tl.brandDeep, 0.35)}` },
       ]}
     >
-      {secondary ? null : (
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={[StyleSheet.absoluteFill, styles.radius]}
-        />
-      )}
+      {secondary ? null : <BrandGradient style={[StyleSheet.absoluteFill, styles.radius]} />}
       {content}
     </Tap>
   );

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { _setUrlOpeners, type UrlOpeners } from '../core/ui';
-import { scaffoldKey } from '../navigation/shell_menu';
+import { DrawerActions } from '@react-navigation/native';
+import { renderWithProviders } from '../app/test_render';
 import { MenuButton, TopActions, openMenuLink } from './top_actions';
-
-jest.mock('../core/state', () => ({
-  app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
-}));
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -57,19 +54,15 @@ describe('openMenuLink', () => {
   });
 });
 
-test('the menu button opens the drawer of the shell that is showing, and nothing without one', async () => {
-  const openDrawer = jest.fn();
-  render(<MenuButton />);
+test('the menu button asks the navigator around the tab to open its drawer', async () => {
+  renderWithProviders(<MenuButton />);
   await act(async () => {}); // the icon font settles
   fireEvent.press(screen.getByLabelText('القائمة'));
-  scaffoldKey.current = { openDrawer };
-  fireEvent.press(screen.getByLabelText('القائمة'));
-  expect(openDrawer).toHaveBeenCalledTimes(1);
-  scaffoldKey.current = null;
+  expect(mockDispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
 });
 
 test('the shortcuts push the news and the goals pages on top', async () => {
-  render(<TopActions />);
+  renderWithProviders(<TopActions />);
   await act(async () => {});
   fireEvent.press(screen.getByText('الأخبار'));
   fireEvent.press(screen.getByText('الأهداف'));

@@ -1,16 +1,15 @@
 // The buttons every tab's top bar shares: the drawer's menu button and the two shortcuts to the
 // news and the goals.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { txt, useTL } from '../core/theme';
 import { openUrl } from '../core/ui';
 import { pushPage, type Dispatcher } from '../navigation/routes';
-import { openMenu } from '../navigation/shell_menu';
 import { Tap } from './tap';
+import { BrandGradient } from './brand_gradient';
 
 /**
  * Opens a link from the backend's menu or settings: a web address in the in-app viewer unless
@@ -27,11 +26,19 @@ export function openMenuLink(nav: Dispatcher, url: string, title: string, inApp 
   void openUrl(u, false);
 }
 
+/** Opens the home shell's drawer: the action rises from the tab to the drawer around the tabs. */
 export function MenuButton() {
   const tl = useTL();
+  const navigation = useNavigation();
   return (
     <Tooltip title="القائمة">
-      <Tap label="القائمة" onPress={openMenu} drawn={MENU} style={styles.menu} testID="menu-button">
+      <Tap
+        label="القائمة"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        drawn={MENU}
+        style={styles.menu}
+        testID="menu-button"
+      >
         <MaterialCommunityIcons name="menu" size={24} color={tl.text} />
       </Tap>
     </Tooltip>
@@ -71,14 +78,7 @@ function ActionPill({
       testID={testID}
     >
       {highlighted ? (
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.pill}
-        >
-          {content}
-        </LinearGradient>
+        <BrandGradient style={styles.pill}>{content}</BrandGradient>
       ) : (
         <View
           style={[styles.pill, styles.bordered, { backgroundColor: tl.card, borderColor: tl.line }]}

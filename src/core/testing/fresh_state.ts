@@ -6,8 +6,7 @@ import { AppState } from '../state';
 
 export async function freshState(): Promise<AppState> {
   await AsyncStorage.clear();
-  const s = new AppState();
-  s._sp = AsyncStorage;
+  const s = new AppState(AsyncStorage);
   setApiIdentity(() => ({ deviceId: s.deviceId, token: s.token }));
   return s;
 }

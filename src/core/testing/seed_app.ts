@@ -1,28 +1,9 @@
 // Tests set the application state they start from through this one door, never by writing its
-// fields themselves.
-import { app, type AppState } from '../state';
+// fields themselves. Seeding tells listeners once, so a mounted component shows the new state.
+import { app, type AppFields, type AppState } from '../state';
 
-export type AppSeed = Partial<
-  Pick<
-    AppState,
-    | 'teams'
-    | 'matches'
-    | 'leagues'
-    | 'settings'
-    | 'prefs'
-    | 'sounds'
-    | 'user'
-    | 'booted'
-    | 'serverOffset'
-    | 'teamInfo'
-    | 'freshInstall'
-    | 'categories'
-    | 'onboarded'
-    | 'deviceId'
-    | 'apiBuild'
-  >
->;
+export type AppSeed = Partial<AppFields>;
 
-export function seedApp(seed: AppSeed): void {
-  Object.assign(app, seed);
+export function seedApp(seed: AppSeed, state: AppState = app): void {
+  state._seed(seed);
 }

@@ -2,7 +2,6 @@
 // comments, and the composer (or the way to sign in). The sheet follows the keyboard up.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,8 +27,9 @@ import { Tap } from '../../ui/tap';
 import type { Comment } from '../../api/comments';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
+import { BrandGradient } from '../../ui/brand_gradient';
 
-const BRAND = '#B91C1C';
+const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
 
 // A comment is outside input: long words must wrap instead of running out of the bubble.
@@ -106,12 +106,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
             style={styles.send}
             testID="comments-send"
           >
-            <LinearGradient
-              colors={tl.grad.colors}
-              start={tl.grad.start}
-              end={tl.grad.end}
-              style={StyleSheet.absoluteFill}
-            />
+            <BrandGradient style={StyleSheet.absoluteFill} />
             {c.sending ? (
               <ActivityIndicator size={18} color={fixedColors.white} />
             ) : (

@@ -164,7 +164,7 @@ describe('PredictBox', () => {
     fireEvent.press(screen.getByTestId('predict-board'));
     expect(mockDispatch.mock.calls[0][0].payload.name).toBe('LeaderboardScreen');
     act(() => {
-      app.user = { name: 'سارة' };
+      seedApp({ user: { name: 'سارة' } });
       app.notifyListeners();
     });
     expect(screen.queryByTestId('predict-sign-in')).toBeNull();

@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { call } from '../../api/catalogue';
 import { motmVoteEndpoint, predictEndpoint, type PredictBody } from '../../api/community';
 import { _isObject, _s, type GameMatch } from '../../core/models';
-import { alpha, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { pushPage } from '../../navigation/routes';
@@ -36,7 +36,7 @@ import { Tap } from '../../ui/tap';
 
 type Rec = Record<string, unknown>;
 
-const BRAND = '#B91C1C';
+const BRAND = fixedColors.brand;
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const tl = useTL();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCounts } from '../../api/comments';
-import { alpha, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { _liftToasts } from '../../core/ui';
 import { CommentsSheet } from './comments_sheet';
 import { commentLabel, likeLabel } from './social_logic';
@@ -21,7 +21,7 @@ export interface SocialBarProps {
   docked: boolean;
 }
 
-const BRAND = '#B91C1C';
+const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
 const BUTTON_H = 46;
 const BAR_PAD = 10;

@@ -10,6 +10,7 @@ import { dateShort } from '../../core/utils';
 import { openVideo } from '../../navigation/open_video';
 import { MatchCard } from './match_card';
 import * as matchTime from './match_time';
+import { seedApp } from '../../core/testing/seed_app';
 
 const mockNav = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -39,9 +40,7 @@ const styleOf = (el: { props: { style?: unknown } }) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW * 1000);
-  app.serverOffset = 0;
-  app.teams = new Set();
-  app.matches = new Set();
+  seedApp({ serverOffset: 0, teams: new Set(), matches: new Set() });
   jest.mocked(toast).mockClear();
   mockNav.dispatch.mockClear();
 });
@@ -105,7 +104,7 @@ describe('centre column', () => {
   });
 
   test('the countdown reads the server-corrected clock', () => {
-    app.serverOffset = 3600;
+    seedApp({ serverOffset: 3600 });
     render(<MatchCard match={make({ ts: NOW + 3600 + 59 })} />);
     expect(screen.getByText('باقي 00:59')).toBeTruthy();
   });
@@ -178,7 +177,7 @@ describe('follows', () => {
     expect(borderOf('a')).toBe(darkTL.line);
     builds.mockClear();
     act(() => {
-      app.teams = new Set([1]);
+      seedApp({ teams: new Set([1]) });
       app.notifyListeners();
     });
     expect(screen.getAllByTestId('team-star')).toHaveLength(2);
@@ -191,7 +190,7 @@ describe('follows', () => {
   });
 
   test('a live match keeps the accent border over the followed-team tint', () => {
-    app.teams = new Set([1]);
+    seedApp({ teams: new Set([1]) });
     render(<MatchCard match={make({ state: 'live', minute: '3' })} />);
     expect(borderOf('k1')).toBe(alpha(darkTL.accent, 0.45));
   });
@@ -214,14 +213,13 @@ describe('follows', () => {
     ['alerts off', new Set<number>(), new Set(['k1']), false, 'اتلغى تنبيه الماتش'],
     ['server refused the follow', new Set<number>(), new Set<string>(), null, 'اتلغى تنبيه الماتش'],
   ])('bell, %s', async (_n, teams, matches, after, text) => {
-    app.teams = teams;
-    app.matches = matches;
+    seedApp({ teams, matches });
     let finish: () => void = () => undefined;
     const toggle = jest.spyOn(app, 'toggleMatch').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           finish = () => {
-            if (after !== null) app.matches = after ? new Set(['k1']) : new Set();
+            if (after !== null) seedApp({ matches: after ? new Set(['k1']) : new Set() });
             resolve();
           };
         }),

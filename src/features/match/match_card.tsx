@@ -22,6 +22,7 @@ import { physicalLeft } from '../../core/physical_side';
 import { countRender } from './render_probe';
 import { ScoreLine } from './score_line';
 import { Tap } from '../../ui/tap';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export { CountdownPill } from './countdown_pill';
 export { LiveRing } from './live_ring';
@@ -279,15 +280,10 @@ function WatchButton({ match, onPress }: { match: GameMatch; onPress: () => void
       onPress={onPress}
       style={styles.watchWrap}
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={styles.watch}
-      >
+      <BrandGradient style={styles.watch}>
         <MaterialCommunityIcons name="play" size={15} color={fixedColors.white} />
         <Text style={[styles.watchText, { color: fixedColors.white }]}>{label}</Text>
-      </LinearGradient>
+      </BrandGradient>
     </Tap>
   );
 }

@@ -1,7 +1,6 @@
 // The grid of teams to follow, shared by the walk-through and the teams manager: the leagues of
 // the start-up configuration as chips, or every team on the server through the search field.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import {
   shownTeams,
   TILE_GAP,
 } from './team_picker_rules';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const SELECT_MS = 220;
 
@@ -196,14 +196,7 @@ function LeagueChips({
             testID={`league-chip-${i}`}
           >
             {on ? (
-              <LinearGradient
-                colors={tl.grad.colors}
-                start={tl.grad.start}
-                end={tl.grad.end}
-                style={styles.chip}
-              >
-                {content}
-              </LinearGradient>
+              <BrandGradient style={styles.chip}>{content}</BrandGradient>
             ) : (
               <View
                 style={[
@@ -284,14 +277,9 @@ const TeamTile = memo(function TeamTile({
           pointerEvents="none"
           style={[styles.badge, physicalLeft(6), { opacity: on, transform: [{ scale: on }] }]}
         >
-          <LinearGradient
-            colors={tl.grad.colors}
-            start={tl.grad.start}
-            end={tl.grad.end}
-            style={styles.badgeFill}
-          >
+          <BrandGradient style={styles.badgeFill}>
             <MaterialCommunityIcons name="check" size={13} color={fixedColors.white} />
-          </LinearGradient>
+          </BrandGradient>
         </Animated.View>
       </Animated.View>
     </Tap>

@@ -13,6 +13,7 @@ import {
   useReleaseCheck,
   type ReleaseSheet,
 } from './whats_new';
+import { seedApp } from '../../core/testing/seed_app';
 
 const mockOpenUrl = jest.fn(async (_url: string, _inApp?: boolean) => {});
 jest.mock('../../core/ui', () => ({
@@ -46,10 +47,11 @@ async function setUp(opts: {
   for (const [v, t] of Object.entries(opts.snooze ?? {})) {
     await AsyncStorage.setItem(`upd_snooze_${v}`, t);
   }
-  app._sp = AsyncStorage;
-  app.freshInstall = opts.fresh ?? false;
-  app.serverOffset = NOW - Math.floor(Date.now() / 1000);
-  app.settings = { update_url: 'https://example.com/app', ...opts.settings };
+  seedApp({
+    freshInstall: opts.fresh ?? false,
+    serverOffset: NOW - Math.floor(Date.now() / 1000),
+    settings: { update_url: 'https://example.com/app', ...opts.settings },
+  });
   _resetReleaseCheck();
 }
 
@@ -65,7 +67,7 @@ describe('releaseCheck', () => {
     await setUp({ fresh: true, settings: { latest_version: '1.2.0', update_notes: '- x' } });
     expect(await run()).toEqual([]);
     expect(await AsyncStorage.getItem('wn_seen')).toBe('1.2.0');
-    app.freshInstall = false;
+    seedApp({ freshInstall: false });
     _resetReleaseCheck();
     expect(await run()).toEqual([]);
   });

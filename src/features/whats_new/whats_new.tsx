@@ -1,18 +1,19 @@
 // The release check after start-up: once per process, either what is new in this version (once
 // per installed version, for users who came from an earlier one) or the offer of a newer version
 // that the server announces, at most every 48 hours per announced version. Both use one sheet.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { _i, _s } from '../../core/models';
 import { app } from '../../core/state';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { openUrl } from '../../core/ui';
 import { _older } from '../../core/version';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Brand, TlButton } from '../../ui/common';
+import { BrandGradient } from '../../ui/brand_gradient';
+import { int } from '../../api/read';
+import { settingText } from '../../core/app_reads';
 
 /** How long after the home shell's first frame the check runs. */
 export const RELEASE_CHECK_DELAY_MS = 1500;
@@ -68,8 +69,8 @@ export async function releaseCheck(ctx: ReleaseContext): Promise<void> {
   if (_ran) return;
   _ran = true;
   const version = config.version;
-  const latest = _s(app.settings.latest_version).trim();
-  const notes = _notes(_s(app.settings.update_notes));
+  const latest = settingText(app.settings, 'latest_version').trim();
+  const notes = _notes(settingText(app.settings, 'update_notes'));
 
   if ((await app.spGet('wn_seen')) !== version) {
     // Stored before anything shows, so a crash or a fresh install never shows it later.
@@ -84,10 +85,10 @@ export async function releaseCheck(ctx: ReleaseContext): Promise<void> {
     }
   }
 
-  const url = _s(app.settings.update_url).trim();
+  const url = settingText(app.settings, 'update_url').trim();
   if (latest === '' || url === '' || !_older(latest)) return;
   const snoozeKey = `upd_snooze_${latest}`;
-  const closedAt = _i(await app.spGet(snoozeKey)) ?? 0;
+  const closedAt = int(await app.spGet(snoozeKey));
   if (app.now() - closedAt <= SNOOZE_S || !ctx.mounted()) return;
   await ctx.show({
     title: `⬆️ تحديث جديد متاح — ${latest}`,
@@ -156,17 +157,12 @@ export function WhatsNewSheet({
   return (
     <BottomSheet visible onClose={() => onClose()} maxShare={0.85} corner={26} testID="whats-new">
       <View style={styles.body}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.header}
-        >
+        <BrandGradient style={styles.header}>
           <Brand size={20} light />
           <Text style={styles.title} accessibilityRole="header">
             {sheet.title}
           </Text>
-        </LinearGradient>
+        </BrandGradient>
         <ScrollView style={styles.notes} contentContainerStyle={styles.notesInner}>
           {sheet.notes.map((n, i) => (
             <View key={i} style={[styles.note, { backgroundColor: tl.card, borderColor: tl.line }]}>

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
-import { _s } from '../../core/models';
 import { app, type AppState } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
@@ -19,9 +18,10 @@ import { Tap } from '../../ui/tap';
 import { useMounted } from '../../core/use_mounted';
 import { openAuth } from '../../navigation/open_auth';
 import { ProfileSheet } from './profile_sheet';
+import { userEmail, userName } from '../../core/app_reads';
 
 const DEEP = '#9B1C1C';
-const RED = '#B91C1C';
+const RED = fixedColors.brand;
 const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;
@@ -39,7 +39,7 @@ export function AccountCard() {
       style={styles.card}
       testID="account-card"
     >
-      {user ? <Signed name={_s(user.name)} email={_s(user.email)} alive={alive} /> : <Guest />}
+      {user ? <Signed name={userName(user)} email={userEmail(user)} alive={alive} /> : <Guest />}
     </LinearGradient>
   );
 }

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { _s } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
@@ -18,6 +17,7 @@ import { Tap } from '../../ui/tap';
 import { useMounted } from '../../core/use_mounted';
 import { validateAuth, type AuthErrors } from './auth_logic';
 import { FormField } from './form_field';
+import { userName } from '../../core/app_reads';
 
 const FADE_MS = 250;
 /** Room for the name field with its message; it grows to this and shrinks away. */
@@ -69,7 +69,7 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
       if (reg) await app.register(name.trim(), email.trim(), pass);
       else await app.login(email.trim(), pass);
       if (!alive()) return;
-      toast(regRef.current ? `أهلاً ${_s(app.user?.name)} 👋` : 'أهلاً بيك تاني 👋');
+      toast(regRef.current ? `أهلاً ${userName(app.user)} 👋` : 'أهلاً بيك تاني 👋');
       settleResult(resultId, true);
       navigation.goBack();
     } catch (e) {

@@ -7,6 +7,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { firstGrapheme } from '../../core/first_grapheme';
 import type { Entry } from '../../api/leaderboard';
 import { avatarColors, medal } from './leaderboard_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const AMBER = '#F5A524';
 const PODIUM = [
@@ -114,15 +115,8 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
 }
 
 export function WinnerCard({ name, pts }: { name: string; pts: string }) {
-  const tl = useTL();
   return (
-    <LinearGradient
-      colors={tl.grad.colors}
-      start={tl.grad.start}
-      end={tl.grad.end}
-      style={styles.winner}
-      testID="winner-card"
-    >
+    <BrandGradient style={styles.winner} testID="winner-card">
       <Text style={txt(400, 30, 1.3)}>👑</Text>
       <View style={styles.grow}>
         <Text style={[txt(600, 12), { color: alpha(fixedColors.white, 0.7) }]}>
@@ -133,7 +127,7 @@ export function WinnerCard({ name, pts }: { name: string; pts: string }) {
         </Text>
       </View>
       <Text style={[txt(800, 15), { color: fixedColors.white }]}>{`${pts} نقطة`}</Text>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s } from '../../core/models';
 import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { openUrl, toast } from '../../core/ui';
@@ -15,6 +14,7 @@ import { Tap } from '../../ui/tap';
 import { openMenuLink } from '../../ui/top_actions';
 import { settingsShareText, versionLine } from './settings_logic';
 import { Group, Tile, type IconName } from './settings_parts';
+import { settingText } from '../../core/app_reads';
 
 const CHANNELS: readonly { key: string; title: string; icon: IconName }[] = [
   { key: 'telegram', title: 'قناة تيليجرام', icon: 'send' },
@@ -28,11 +28,11 @@ const selectBuild = (a: AppState) => a.apiBuild;
 export function LinksGroup() {
   const navigation = useNavigation();
   const settings = useAppSelect(selectSettings);
-  const privacy = _s(settings.privacy_url).trim();
+  const privacy = settingText(settings, 'privacy_url').trim();
   return (
     <Group title="تابعنا">
       {CHANNELS.map((c) => {
-        const url = _s(settings[c.key]).trim();
+        const url = settingText(settings, c.key).trim();
         if (url === '') return null;
         return (
           <Tile

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { _s } from '../../core/models';
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
@@ -12,10 +11,11 @@ import { TlButton } from '../../ui/common';
 import { errorText } from '../../core/error_text';
 import { useMounted } from '../../core/use_mounted';
 import { FormField } from './form_field';
+import { userName } from '../../core/app_reads';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const tl = useTL();
-  const [name, setName] = useState(() => _s(app.user?.name));
+  const [name, setName] = useState(() => userName(app.user));
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');
   const [busy, setBusy] = useState(false);

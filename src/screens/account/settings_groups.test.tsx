@@ -4,6 +4,7 @@ import { app } from '../../core/state';
 import { LinksGroup, VersionLine } from './links_group';
 import { settingsShareText } from './settings_logic';
 import { SwitchesGroup } from './switches_group';
+import { seedApp } from '../../core/testing/seed_app';
 
 const mockPush = { hasPermission: jest.fn(), requestPermission: jest.fn() };
 jest.mock('../../core/push', () => ({
@@ -23,11 +24,13 @@ const state = (id: string) => screen.getByTestId(id).props.accessibilityState;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  app.prefs = { push_on: 1, n_pre: 1, n_lineup: 1, n_start: 1, n_goals: 1, n_end: 0 };
-  app.settings = {};
-  app.apiBuild = '';
+  seedApp({
+    prefs: { push_on: 1, n_pre: 1, n_lineup: 1, n_start: 1, n_goals: 1, n_end: 0 },
+    settings: {},
+    apiBuild: '',
+  });
   jest.spyOn(app, 'setPref').mockImplementation(async (key, on) => {
-    app.prefs = { ...app.prefs, [key]: on ? 1 : 0 };
+    seedApp({ prefs: { ...app.prefs, [key]: on ? 1 : 0 } });
     app.notifyListeners();
   });
 });
@@ -48,7 +51,7 @@ test.each([
   ['allowed when asked', false, true, true],
   ['refused', false, false, false],
 ])('turning notifications on, %s', async (_, has, granted, stored) => {
-  app.prefs = { ...app.prefs, push_on: 0 };
+  seedApp({ prefs: { ...app.prefs, push_on: 0 } });
   mockPush.hasPermission.mockResolvedValue(has);
   mockPush.requestPermission.mockResolvedValue(granted);
   render(<SwitchesGroup />);
@@ -60,8 +63,7 @@ test.each([
 });
 
 test('a missing line-up value shows on, other missing switches off; the lead time is the server’s', () => {
-  app.prefs = { push_on: 1 };
-  app.settings = { pre_minutes: 30 };
+  seedApp({ prefs: { push_on: 1 }, settings: { pre_minutes: 30 } });
   render(<SwitchesGroup />);
   expect(state('switch-n_lineup').checked).toBe(true);
   expect(state('switch-n_start').checked).toBe(false);

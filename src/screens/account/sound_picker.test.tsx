@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Bubble } from '../../core/bubble';
 import { app } from '../../core/state';
 import { SoundTile } from './sound_picker';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/bubble', () => ({
   Bubble: { playSound: jest.fn(async () => {}), stopSound: jest.fn(async () => {}) },
@@ -29,17 +30,17 @@ let save: { resolve: () => void; reject: (e: Error) => void };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  app.sounds = { goal: 'tl_goal', whistle: 'tl_whistle', other: 'sys' };
+  seedApp({ sounds: { goal: 'tl_goal', whistle: 'tl_whistle', other: 'sys' } });
   // The save itself is the state's: here it is held open to watch the mark move and come back.
   jest.spyOn(app, 'setSound').mockImplementation((kind, id) => {
     const old = app.sounds[kind];
-    app.sounds = { ...app.sounds, [kind]: id };
+    seedApp({ sounds: { ...app.sounds, [kind]: id } });
     app.notifyListeners();
     return new Promise<void>((resolve, reject) => {
       save = {
         resolve,
         reject: (e) => {
-          app.sounds = { ...app.sounds, [kind]: old };
+          seedApp({ sounds: { ...app.sounds, [kind]: old } });
           app.notifyListeners();
           reject(e);
         },

@@ -7,7 +7,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { _s } from '../../core/models';
 import { useApp } from '../../core/use_app';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { shareAppText } from '../../core/share';
@@ -17,10 +16,11 @@ import { Brand } from '../../ui/common';
 import { menuLinks, shareText, socialLinks } from './drawer_items';
 import { Tap } from '../../ui/tap';
 import { openMenuLink } from '../../ui/top_actions';
+import { settingText, userName } from '../../core/app_reads';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const BRAND_RED = '#B91C1C';
+const BRAND_RED = fixedColors.brand;
 const GOLD = '#F5A524';
 
 /**
@@ -95,11 +95,11 @@ export function AppDrawer({ navigation, onTab }: AppDrawerProps) {
   const insets = useSafeAreaInsets();
   const state = useApp();
   const settings = state.settings;
-  const name = _s(state.user?.name);
+  const name = userName(state.user);
   const links = menuLinks(state.menu);
   const social = socialLinks(settings);
-  const update = _s(settings.update_url).trim();
-  const privacy = _s(settings.privacy_url).trim();
+  const update = settingText(settings, 'update_url').trim();
+  const privacy = settingText(settings, 'privacy_url').trim();
 
   // Closing first keeps the drawer from covering the page or app that the item opens.
   const act = (fn: () => void) => () => {

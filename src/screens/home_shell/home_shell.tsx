@@ -2,9 +2,8 @@
 // bar, inside a drawer that opens from the right.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,13 +14,13 @@ import { preloadPages } from '../../navigation/pages';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
 import { useTween } from '../../ui/motion';
-import { openMenu, scaffoldKey } from '../../navigation/shell_menu';
 import { Tap } from '../../ui/tap';
 import { useReleaseCheck } from '../../features/whats_new/whats_new';
 import { MatchesScreen } from '../matches/matches_screen';
 import { SettingsScreen } from '../account/settings_screen';
 import { CompetitionsScreen } from '../competitions/competitions_screen';
 import { MyTeamsScreen } from '../my_teams/my_teams_screen';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -93,14 +92,7 @@ function BarItem({
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.pill, { width }]}>
-        {selected ? (
-          <LinearGradient
-            colors={tl.grad.colors}
-            start={tl.grad.start}
-            end={tl.grad.end}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {selected ? <BrandGradient style={StyleSheet.absoluteFill} /> : null}
         <MaterialCommunityIcons
           name={selected ? iconOn : icon}
           size={22}
@@ -153,17 +145,6 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function HomeTabs() {
-  const drawer = useNavigation<DrawerNavigationProp<ParamListBase>>();
-
-  // The shell's frame key: MenuButton on any tab opens this drawer through it.
-  useEffect(() => {
-    const scaffold = { openDrawer: () => drawer.openDrawer() };
-    scaffoldKey.current = scaffold;
-    return () => {
-      if (scaffoldKey.current === scaffold) scaffoldKey.current = null;
-    };
-  }, [drawer]);
-
   // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
   useEffect(() => preloadPages(), []);
 
@@ -216,10 +197,6 @@ export function HomeShell() {
     </Drawer.Navigator>
   );
 }
-
-/** The shell's frame key and the way any tab opens its drawer. */
-HomeShell.scaffoldKey = scaffoldKey;
-HomeShell.openMenu = openMenu;
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 1 },

@@ -2,7 +2,6 @@
 // eleven on the pitch, then the coach, the changes, the bench and the missing players.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { Tap } from '../../ui/tap';
 import { coachPlayer, isOfficial, playerOpen, statusLabel } from './lineup_logic';
 import { _Pitch } from './pitch';
 import { _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 /** Opens the player page for a line-up player; a player without a usable name opens nothing. */
 export function _openPlayer(nav: Dispatcher, p: LineupPlayer): void {
@@ -58,12 +58,7 @@ function TeamChip({ team, chosen, onPress }: { team: Team; chosen: boolean; onPr
       testID={`lineup-chip-${chosen ? 'on' : 'off'}`}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <BrandGradient style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Logo url={team.logo} name={team.name} size={22} />
       <Text
@@ -284,7 +279,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: '#B91C1C',
+    backgroundColor: fixedColors.brand,
     alignItems: 'center',
   },
   rowBadgeText: { ...txt(900, 9.5, 1.4), color: fixedColors.white },

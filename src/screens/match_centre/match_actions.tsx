@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shareAppText } from '../../core/share';
 import { Bubble } from '../../core/bubble';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
@@ -14,7 +15,6 @@ import { useMatchBell } from '../../features/match/match_bell';
 import { Tap } from '../../ui/tap';
 import { useMounted } from '../../core/use_mounted';
 import { shareText } from './match_logic';
-import { shareMatchText } from './share_match';
 
 export const OVERLAY_DONE = '✅ النتيجة فوق الشاشة — اسحبها لأي مكان، وقفلها من ✕';
 
@@ -64,7 +64,7 @@ export function MatchActions({ match }: { match: GameMatch }) {
   }, [match, alive]);
 
   const share = useCallback(() => {
-    void shareMatchText(shareText(match, app.settings.share_text));
+    void shareAppText(shareText(match, app.settings.share_text), 'اتنسخ النص');
   }, [match]);
 
   return (

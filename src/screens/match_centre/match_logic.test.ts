@@ -5,7 +5,6 @@ import {
   _serverTabs,
   _syncTabs,
   _tabTitle,
-  expansion,
   fullHeight,
   headerSentence,
   reloadDelay,
@@ -174,14 +173,6 @@ describe('header', () => {
     ['live, link of blanks', { link: '  ' }, 316],
   ])('full height: %s', (_n, extra, want) => {
     expect(fullHeight(match(extra))).toBe(want);
-  });
-
-  test('expansion runs from the collapsed bar to the full height, clamped', () => {
-    expect(expansion(24 + 300, 24, 300)).toBe(1);
-    expect(expansion(24 + 104, 24, 300)).toBe(0);
-    expect(expansion(24 + 202, 24, 300)).toBeCloseTo(0.5);
-    expect(expansion(10, 24, 300)).toBe(0);
-    expect(expansion(999, 24, 300)).toBe(1);
   });
 
   test('share text and the sentence a screen reader says', () => {

@@ -105,12 +105,6 @@ export function fullHeight(match: GameMatch): number {
   return 300 + (match.link.trim() !== '' ? 58 : 0) + (match.isLive ? 16 : 0);
 }
 
-/** How far the header is open, 0 to 1, at app bar height `h` under a top inset `top`. */
-export function expansion(h: number, top: number, full: number): number {
-  const t = (h - (top + TOOLBAR + TAB_BAR)) / (full - (TOOLBAR + TAB_BAR));
-  return Math.min(1, Math.max(0, t));
-}
-
 /** The text handed to the share sheet. */
 export function shareText(match: GameMatch, settingsText: unknown): string {
   return `${match.home.name} × ${match.away.name} — ${match.league}\n${_s(settingsText)}`;

@@ -1,6 +1,5 @@
 // The match centre's tab bar: scrollable from the start side, the selected tab on the brand
 // gradient, and the selected tab kept in view.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useTL } from '../../core/theme';
 import { Tap } from '../../ui/tap';
 import { TAB_BAR } from './match_logic';
 import { _TabLabel } from './tab_parts';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export interface TabBarProps {
   tabs: readonly { key: string; title: string }[];
@@ -70,14 +70,7 @@ export function MatchTabBar({ tabs, index, onSelect }: TabBarProps) {
               style={styles.tab}
               testID={`tab-${t.key}`}
             >
-              {selected ? (
-                <LinearGradient
-                  colors={tl.grad.colors}
-                  start={tl.grad.start}
-                  end={tl.grad.end}
-                  style={styles.pill}
-                />
-              ) : null}
+              {selected ? <BrandGradient style={styles.pill} /> : null}
               <_TabLabel text={t.title} selected={selected} />
             </Tap>
           );

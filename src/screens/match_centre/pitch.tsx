@@ -6,12 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import type { LineupPlayer } from '../../api/match_lineup';
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt } from '../../core/theme';
 import { Net } from '../../ui/common';
 import { physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { eventIcon } from './event_icon';
 import { pitchName, placeLines, tagIcon } from './lineup_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const RATIO = 0.74;
 const STROKE = alpha(fixedColors.white, 0.22);
@@ -56,7 +57,6 @@ function PitchLines({ width: w, height: h }: { width: number; height: number }) 
 }
 
 function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): void }) {
-  const tl = useTL();
   const photo = p.img !== '';
   const tag = p.tags[0];
   return (
@@ -67,12 +67,7 @@ function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): vo
       testID="pitch-player"
     >
       <View style={styles.discShadow}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.disc}
-        >
+        <BrandGradient style={styles.disc}>
           {photo ? (
             <View style={styles.photo}>
               <Net url={p.img} width={38} height={38} fit="cover" />
@@ -80,7 +75,7 @@ function PlayerDot({ p, onOpen }: { p: LineupPlayer; onOpen(p: LineupPlayer): vo
           ) : (
             <Text style={styles.num}>{p.num}</Text>
           )}
-        </LinearGradient>
+        </BrandGradient>
         {photo && p.num !== '' ? (
           <View style={[styles.numBadge, physicalRight(-6)]}>
             <Text style={styles.numBadgeText}>{p.num}</Text>

@@ -1,6 +1,5 @@
 // The matches screen's days row (date button and the seven day chips) and its filter chips.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { dayMonth, type MatchFilter } from './matches_logic';
 import { useStripStart } from './use_strip_start';
 import { LiveDot } from '../../ui/common';
 import { Tap } from '../../ui/tap';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const STRIP = [-3, -2, -1, 0, 1, 2, 3];
 // On first show the strip starts at the day before yesterday: today stands in the middle.
@@ -21,12 +21,7 @@ const STRIP_PAD = 8;
 const FILTER = { height: 34 };
 
 function Grad({ children, style }: { children: ReactNode; style: object }) {
-  const tl = useTL();
-  return (
-    <LinearGradient colors={tl.grad.colors} start={tl.grad.start} end={tl.grad.end} style={style}>
-      {children}
-    </LinearGradient>
-  );
+  return <BrandGradient style={style}>{children}</BrandGradient>;
 }
 
 export interface DaysRowProps {

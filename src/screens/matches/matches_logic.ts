@@ -23,8 +23,8 @@ export function dayOffset(picked: Date, today: Date = new Date()): number {
 
 /** What the teams filter needs to know of the follows. */
 export interface FollowView {
-  teams: Set<number>;
-  matches: Set<string>;
+  teams: ReadonlySet<number>;
+  matches: ReadonlySet<string>;
 }
 
 type Filterable = Pick<GameMatch, 'key' | 'isLive' | 'involves'>;

@@ -1,6 +1,5 @@
 // Pieces of the matches screen: the league header and the news ticker.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useTween } from '../../ui/motion';
 import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -47,12 +47,7 @@ export const LeagueHeader = memo(function LeagueHeader({
       onPress={() => onPress(name)}
       style={styles.header}
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={styles.headerBar}
-      />
+      <BrandGradient style={styles.headerBar} />
       <Logo url={logo} name={name} size={24} />
       <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]}>
         {name}
@@ -106,14 +101,9 @@ export function Ticker({ text }: { text: string }) {
       testID="ticker"
       style={[styles.ticker, { backgroundColor: tl.tint, borderColor: alpha(tl.brandDeep, 0.4) }]}
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={styles.tickerLabel}
-      >
+      <BrandGradient style={styles.tickerLabel}>
         <Text style={styles.tickerLabelText}>عاجل</Text>
-      </LinearGradient>
+      </BrandGradient>
       <View style={styles.tickerTrack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View
           style={[styles.tickerRun, ltrBox, physicalLeft(0), { transform: [{ translateX }] }]}

@@ -1,6 +1,5 @@
 // The pieces of the my-teams tab: its top bar, the strip of followed crests and a section title.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { LiveDot, Logo } from '../../ui/common';
 import { BarIconButton, TabBarTop } from '../../ui/page_bar';
 import { Tap } from '../../ui/tap';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
   return (
@@ -52,19 +52,14 @@ const Crest = memo(function Crest({
       style={styles.item}
       testID={`crest-${team.id}`}
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={styles.ring}
-      >
+      <BrandGradient style={styles.ring}>
         <View style={[styles.ringInner, { backgroundColor: tl.card }]}>
           {/* A team not known yet has an empty crest rather than a letter. */}
           {team.name === UNKNOWN_NAME && team.logo === '' ? null : (
             <Logo url={team.logo} name={team.name} size={40} />
           )}
         </View>
-      </LinearGradient>
+      </BrandGradient>
       <Text style={[styles.name, { color: tl.text }]} numberOfLines={1}>
         {team.name}
       </Text>

@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 
 import { fetchMyMatches, myMatchesKey } from '../../api/my_matches';
 import type { GameMatch } from '../../core/models';
+import { app } from '../../core/state';
 import { useAppSelect } from '../../core/use_app';
 import { anyLive, followSignature, RELOAD_MS } from './my_teams_logic';
 
@@ -28,7 +29,11 @@ export function useMyMatches(): MyMatches {
 
   const q = useQuery({
     queryKey: myMatchesKey(signature),
-    queryFn: fetchMyMatches,
+    // A load sent before a follow reaches the server could miss the new team: it waits for it.
+    queryFn: async () => {
+      await app.followsSettled();
+      return fetchMyMatches();
+    },
     enabled: !none,
     // While a match of the shown list is live; the shown list is the last good one when this
     // signature's load has not succeeded yet.

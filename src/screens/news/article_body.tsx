@@ -14,7 +14,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { font, txt, useTL, type FontWeight } from '../../core/theme';
+import { fixedColors, font, txt, useTL, type FontWeight } from '../../core/theme';
 import { openUrl } from '../../core/ui';
 import { Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
@@ -52,7 +52,7 @@ const QUOTE_SIDE = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? 'L
 export const ARTICLE_TAG_STYLES: MixedStyleRecord = {
   blockquote: {
     [`border${QUOTE_SIDE}Width`]: 4,
-    [`border${QUOTE_SIDE}Color`]: '#b91c1c',
+    [`border${QUOTE_SIDE}Color`]: fixedColors.brand,
     borderStyle: 'solid',
     [`padding${QUOTE_SIDE}`]: 12,
     marginTop: 10,

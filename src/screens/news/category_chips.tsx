@@ -1,6 +1,5 @@
 // The feed's row of category chips: the selected one filled with the brand gradient, the others
 // on the card colour, the fill crossfading in 200 ms.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { fixedColors, txt, useTL } from '../../core/theme';
 import { useTween } from '../../ui/motion';
 import { Tap } from '../../ui/tap';
 import type { NewsChip } from './news_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 const CHIP_HEIGHT = 34;
 
@@ -26,12 +26,7 @@ function Chip({ chip, on, onPress }: { chip: NewsChip; on: boolean; onPress: () 
       style={[styles.chip, { backgroundColor: tl.card, borderColor: on ? 'transparent' : tl.line }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={[StyleSheet.absoluteFill, styles.round]}
-        />
+        <BrandGradient style={[StyleSheet.absoluteFill, styles.round]} />
       </Animated.View>
       <Text style={[styles.label, { color: on ? fixedColors.white : tl.text }]} numberOfLines={1}>
         {chip.name}

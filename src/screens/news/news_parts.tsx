@@ -4,30 +4,23 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt } from '../../core/theme';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 /** A category label filled with the brand gradient; nothing for an empty category. */
 export function GradPill({ text, size = 11 }: { text: string; size?: number }) {
-  const tl = useTL();
   if (text === '') return null;
   return (
-    <LinearGradient
-      colors={tl.grad.colors}
-      start={tl.grad.start}
-      end={tl.grad.end}
-      style={styles.pill}
-      testID="category-pill"
-    >
+    <BrandGradient style={styles.pill} testID="category-pill">
       <Text style={[txt(800, size), styles.white]} numberOfLines={1}>
         {text}
       </Text>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 
 /** The round play button: brand gradient, a soft shadow and a white play icon of 62 % its width. */
 export function PlayButton({ size }: { size: number }) {
-  const tl = useTL();
   return (
     <View
       style={[
@@ -40,12 +33,7 @@ export function PlayButton({ size }: { size: number }) {
         },
       ]}
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
-      />
+      <BrandGradient style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} />
       <MaterialCommunityIcons
         name="play"
         size={Math.round(size * 0.62)}

@@ -9,6 +9,7 @@ import { toast } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
 import { openAuth } from '../../navigation/open_auth';
 import { Onboarding } from './onboarding';
+import { seedApp } from '../../core/testing/seed_app';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -46,10 +47,12 @@ beforeEach(() => {
   post.mockReset();
   auth.mockReset();
   (toast as jest.Mock).mockReset();
-  app.leagues = [new League('الدوري المصري', '', [team(4), team(2), team(7)])];
-  app.teams = new Set();
-  app.onboarded = false;
-  app.prefs = { ...app.prefs, push_on: 1 };
+  seedApp({
+    leagues: [new League('الدوري المصري', '', [team(4), team(2), team(7)])],
+    teams: new Set(),
+    onboarded: false,
+    prefs: { ...app.prefs, push_on: 1 },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

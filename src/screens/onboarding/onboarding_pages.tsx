@@ -1,7 +1,6 @@
 // The four pages of the walk-through: what each shows and which of the walk-through's actions its
 // buttons call. The actions themselves live with the walk-through.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Brand, TlButton, type TlIconName } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { TeamPicker } from '../../features/team_picker/team_picker';
 import { teamsButtonLabel } from './onboarding_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 /** A feature row: the icon in a tinted square, a bold title and a muted line. */
 function Feat({ icon, title, sub }: { icon: TlIconName; title: string; sub: string }) {
@@ -58,16 +58,10 @@ function Page({ children, bottom }: { children: ReactNode; bottom: ReactNode }) 
 }
 
 function GradientCircle({ icon }: { icon: TlIconName }) {
-  const tl = useTL();
   return (
-    <LinearGradient
-      colors={tl.grad.colors}
-      start={tl.grad.start}
-      end={tl.grad.end}
-      style={styles.gradCircle}
-    >
+    <BrandGradient style={styles.gradCircle}>
       <MaterialCommunityIcons name={icon} size={46} color={fixedColors.white} />
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 
@@ -80,14 +74,9 @@ export function WelcomePage({ onNext }: { onNext: () => void }) {
       }
     >
       <View style={[styles.mark, { boxShadow: `0px 14px 32px ${alpha(tl.brandDeep, 0.55)}` }]}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={styles.markFill}
-        >
+        <BrandGradient style={styles.markFill}>
           <MaterialCommunityIcons name="soccer" size={52} color={fixedColors.white} />
-        </LinearGradient>
+        </BrandGradient>
       </View>
       <View style={styles.brand}>
         <Brand size={30} />

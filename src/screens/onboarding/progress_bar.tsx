@@ -1,11 +1,11 @@
 // The walk-through's four segments: those up to the current page filled with the brand gradient.
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTL } from '../../core/theme';
 import { useTween } from '../../ui/motion';
 import { PAGE_COUNT, progressLabel, SEGMENT_MS } from './onboarding_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 function Segment({ filled }: { filled: boolean }) {
   const tl = useTL();
@@ -13,12 +13,7 @@ function Segment({ filled }: { filled: boolean }) {
   return (
     <View style={[styles.segment, { backgroundColor: tl.line }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <BrandGradient style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );

@@ -2,7 +2,6 @@
 // brand gradient, and the rows around the team.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
@@ -12,6 +11,7 @@ import { StandingsTable } from '../../features/league/standings_table';
 import { Tap } from '../../ui/tap';
 import type { TeamCompetition } from '../../api/teams';
 import { compTitle, statCells } from './team_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export function CompCard({ comp }: { comp: TeamCompetition }) {
   const tl = useTL();
@@ -43,12 +43,7 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
         accessible
         accessibilityLabel={cells.map((c) => `${c.label} ${c.value}`).join('، ')}
       >
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={[StyleSheet.absoluteFill, styles.stripRadius]}
-        />
+        <BrandGradient style={[StyleSheet.absoluteFill, styles.stripRadius]} />
         {cells.map((c, i) => (
           <View key={i} style={styles.stat}>
             <Text style={c.small ? styles.valueSmall : styles.value} numberOfLines={1}>

@@ -1,7 +1,6 @@
 // The team page's follow button: it follows the application state, so a follow made elsewhere
 // shows here too, and it fades between its two looks in 200 ms.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { useTween } from '../../ui/motion';
 import { Tap } from '../../ui/tap';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export function FollowButton({ team }: { team: Team }) {
   const tl = useTL();
@@ -40,12 +40,7 @@ export function FollowButton({ team }: { team: Team }) {
           { opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
         ]}
       >
-        <LinearGradient
-          colors={tl.grad.colors}
-          start={tl.grad.start}
-          end={tl.grad.end}
-          style={[StyleSheet.absoluteFill, styles.radius]}
-        />
+        <BrandGradient style={[StyleSheet.absoluteFill, styles.radius]} />
       </Animated.View>
       <View style={styles.row}>
         <MaterialCommunityIcons

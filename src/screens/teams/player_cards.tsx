@@ -8,6 +8,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { PlayerProfile } from '../../api/players';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { _ic, radarFill } from './player_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export const PAGE_PAD = 14;
 const CARD_PAD = 14;
@@ -47,7 +48,6 @@ export function useTileWidth(): number {
 }
 
 export function RatingCard({ rating }: { rating: string }) {
-  const tl = useTL();
   return (
     <View
       style={styles.rating}
@@ -55,12 +55,7 @@ export function RatingCard({ rating }: { rating: string }) {
       accessibilityLabel={`تقييمه في الماتش ده ${rating}`}
       testID="player-rating"
     >
-      <LinearGradient
-        colors={tl.grad.colors}
-        start={tl.grad.start}
-        end={tl.grad.end}
-        style={[StyleSheet.absoluteFill, styles.ratingRadius]}
-      />
+      <BrandGradient style={[StyleSheet.absoluteFill, styles.ratingRadius]} />
       <MaterialCommunityIcons name="star" size={22} color={fixedColors.white} />
       <Text style={styles.ratingText}>تقييمه في الماتش ده</Text>
       <Text style={styles.ratingValue}>{rating}</Text>

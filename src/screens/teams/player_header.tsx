@@ -33,7 +33,7 @@ export function PlayerHeader({ h }: { h: Header }) {
   return (
     <View style={{ height: insets.top + PLAYER_HEADER }} testID="player-header">
       <LinearGradient
-        colors={['#B91C1C', '#9B1C1C', '#3B0A0A']}
+        colors={[fixedColors.brand, '#9B1C1C', '#3B0A0A']}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={StyleSheet.absoluteFill}

@@ -1,6 +1,5 @@
 // The player page's lists: statistics per competition with their chips, transfers and news.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club as ClubData, PlayerProfile } from '../../api/players';
@@ -9,6 +8,7 @@ import { Logo, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { _card, useTileWidth } from './player_cards';
 import { _statStyle, selectedIndex } from './player_logic';
+import { BrandGradient } from '../../ui/brand_gradient';
 
 export function StatsCard({
   profile,
@@ -45,14 +45,7 @@ export function StatsCard({
               style={[styles.chip, { backgroundColor: on ? undefined : tl.fill }]}
               testID="player-stats-chip"
             >
-              {on ? (
-                <LinearGradient
-                  colors={tl.grad.colors}
-                  start={tl.grad.start}
-                  end={tl.grad.end}
-                  style={[StyleSheet.absoluteFill, styles.chipRadius]}
-                />
-              ) : null}
+              {on ? <BrandGradient style={[StyleSheet.absoluteFill, styles.chipRadius]} /> : null}
               <Logo url={s.logo} name={s.name} size={20} />
               <Text style={[styles.chipText, { color: on ? fixedColors.white : tl.text }]}>
                 {s.name}

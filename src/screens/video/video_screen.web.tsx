@@ -1,12 +1,11 @@
 // The in-app viewer in the web build: the page in a sandboxed frame that can neither navigate the
 // app nor script it. The browser handles full screen and the frame's own history.
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { shareAppText } from '../../core/share';
 import { frameSandbox } from '../../core/viewer_rules';
 import { isWebPage } from '../../navigation/open_video';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -36,20 +35,10 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
     setGeneration((g) => g + 1);
   }, []);
 
-  const onShare = useCallback(async () => {
-    const message = shareText(shown, url);
-    try {
-      await Share.share({ message });
-    } catch {
-      // Browsers without a share sheet: the text goes to the clipboard instead.
-      try {
-        await Clipboard.setStringAsync(message);
-        toast('اتنسخ الرابط');
-      } catch {
-        // Nothing more to try; sharing is best effort.
-      }
-    }
-  }, [shown, url]);
+  const onShare = useCallback(
+    () => void shareAppText(shareText(shown, url), 'اتنسخ الرابط'),
+    [shown, url],
+  );
 
   return (
     <View style={styles.page}>
