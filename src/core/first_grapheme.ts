@@ -1,14 +1,20 @@
 // The first user-perceived character of a text, so a letter fallback never splits an emoji, a
 // flag or an Arabic letter from its marks. Hermes has no Intl.Segmenter, hence the fallback.
 
-type SegmenterCtor = new (
-  locale?: string,
-  options?: { granularity: 'grapheme' },
-) => { segment(text: string): Iterable<{ segment: string }> };
+interface Segmenter {
+  segment(text: string): Iterable<{ segment: string }>;
+}
+type SegmenterCtor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
-function segmenter(): SegmenterCtor | null {
-  const intl = (globalThis as { Intl?: { Segmenter?: SegmenterCtor } }).Intl;
-  return typeof intl?.Segmenter === 'function' ? intl.Segmenter : null;
+// Built on first use and kept: a segmenter is costly to make and a list asks once per logo.
+let shared: Segmenter | null | undefined;
+
+function segmenter(): Segmenter | null {
+  if (shared === undefined) {
+    const Seg = (globalThis as { Intl?: { Segmenter?: SegmenterCtor } }).Intl?.Segmenter;
+    shared = typeof Seg === 'function' ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return shared;
 }
 
 const ZWJ = 0x200d;
@@ -73,9 +79,9 @@ function fallbackFirst(text: string): string {
 export function firstGrapheme(text: string, useSegmenter = true): string {
   const t = text.trim();
   if (t === '') return '';
-  const Seg = useSegmenter ? segmenter() : null;
-  if (Seg) {
-    for (const { segment } of new Seg(undefined, { granularity: 'grapheme' }).segment(t)) {
+  const seg = useSegmenter ? segmenter() : null;
+  if (seg) {
+    for (const { segment } of seg.segment(t)) {
       return segment;
     }
     return '';
