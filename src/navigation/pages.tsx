@@ -42,7 +42,10 @@ export function preloadStart(): void {
   void OnboardingPage.preload();
 }
 
-/** The other pages load once the shell shows, so a tap rarely waits for a chunk. */
+/**
+ * The other pages load when the shell is idle after its first cards, so a tap rarely waits for a
+ * chunk. The article's renderer is the largest of them and waits for its first opening.
+ */
 export function preloadPages(): void {
-  for (const page of Object.values(pages)) void page.preload();
+  for (const [name, page] of Object.entries(pages)) if (name !== 'NewsDetail') void page.preload();
 }

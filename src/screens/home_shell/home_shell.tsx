@@ -11,9 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { _liftToasts } from '../../core/ui';
-import { preloadPages } from '../../navigation/pages';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
+import { DeferredDrawer, ShellStart, deferredTab } from './shell_start';
 import { useTween } from '../../ui/motion';
 import { openMenu, scaffoldKey } from '../../navigation/shell_menu';
 import { Tap } from '../../ui/tap';
@@ -44,21 +44,21 @@ const TABS: readonly {
     label: 'البطولات',
     icon: 'trophy-outline',
     iconOn: 'trophy',
-    component: CompetitionsScreen,
+    component: deferredTab(CompetitionsScreen, 1),
   },
   {
     name: 'MyTeamsTab',
     label: 'فرقي',
     icon: 'star-outline',
     iconOn: 'star',
-    component: MyTeamsScreen,
+    component: deferredTab(MyTeamsScreen, 2),
   },
   {
     name: 'SettingsTab',
     label: 'حسابي',
     icon: 'account-outline',
     iconOn: 'account',
-    component: SettingsScreen,
+    component: deferredTab(SettingsScreen, 3),
   },
 ];
 
@@ -164,16 +164,14 @@ function HomeTabs() {
     };
   }, [drawer]);
 
-  // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
-  useEffect(() => preloadPages(), []);
-
   // What's new or the update offer: once per process, 1.5 s after the first frame, while shown.
   const releaseSheet = useReleaseCheck();
 
   return (
     <>
       <Tab.Navigator
-        // All four tabs are built at once and stay alive; switching only shows another one.
+        // All four tabs stay alive once built (the hidden ones after the first cards, see
+        // ShellStart); switching only shows another one.
         screenOptions={{ headerShown: false, lazy: false }}
         tabBar={(props) => <BottomBar {...props} />}
       >
@@ -191,29 +189,33 @@ const Drawer = createDrawerNavigator<{ Tabs: undefined }>();
 export function HomeShell() {
   const tl = useTL();
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => (
-        <AppDrawer
-          {...props}
-          onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
-        />
-      )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerType: 'front',
-        swipeEnabled: true,
-        overlayColor: 'rgba(0, 0, 0, 0.5)',
-        drawerStyle: {
-          width: '82%',
-          backgroundColor: tl.bg,
-          overflow: 'hidden',
-          ...DRAWER_INNER_CORNERS,
-        },
-      }}
-    >
-      <Drawer.Screen name="Tabs" component={HomeTabs} />
-    </Drawer.Navigator>
+    <ShellStart>
+      <Drawer.Navigator
+        drawerContent={(props) => (
+          <DeferredDrawer>
+            <AppDrawer
+              {...props}
+              onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
+            />
+          </DeferredDrawer>
+        )}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          swipeEnabled: true,
+          overlayColor: 'rgba(0, 0, 0, 0.5)',
+          drawerStyle: {
+            width: '82%',
+            backgroundColor: tl.bg,
+            overflow: 'hidden',
+            ...DRAWER_INNER_CORNERS,
+          },
+        }}
+      >
+        <Drawer.Screen name="Tabs" component={HomeTabs} />
+      </Drawer.Navigator>
+    </ShellStart>
   );
 }
 
