@@ -1,6 +1,6 @@
 // The entry: right to left and portrait before anything renders, then fonts and the stored state,
 // then the push service (not awaited), then the root component.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';

@@ -1,6 +1,6 @@
 // The buttons every tab's top bar shares: the drawer's menu button and the two shortcuts to the
 // news and the goals.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The main page after the splash: four tabs kept alive side by side under the app's own bottom
 // bar, inside a drawer that opens from the right.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';

@@ -1,7 +1,7 @@
 // The match centre: a collapsing header over a pinned tab bar, one swipeable page per tab, and the
 // like and comment bar docked at the bottom. Opened from a card with the match in hand, or from a
 // notification with only its key.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocale } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
