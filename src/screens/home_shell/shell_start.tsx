@@ -62,8 +62,10 @@ export function deferredTab(Screen: ComponentType, step: number): ComponentType 
     const key = useRoute().key;
     const selected = useNavigationState((s) => s.routes[s.index]?.key === key);
     const built = useBuilt(step, selected);
+    // One element for good: the later steps re-render this wrapper, never the tab itself.
+    const [screen] = useState(() => <Screen />);
     return (
-      <View style={[styles.fill, selected ? null : hiddenOnWeb]}>{built ? <Screen /> : null}</View>
+      <View style={[styles.fill, selected ? null : hiddenOnWeb]}>{built ? screen : null}</View>
     );
   }
   DeferredTab.displayName = `Deferred(${Screen.displayName ?? Screen.name})`;
