@@ -13,7 +13,7 @@ import { fixedColors, txt, useTL } from '../../core/theme';
 import { _liftToasts } from '../../core/ui';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
-import { DeferredDrawer, ShellStart, deferredTab } from './shell_start';
+import { DeferredDrawer, ShellSteps, deferredTab } from './shell_start';
 import { useTween } from '../../ui/motion';
 import { openMenu, scaffoldKey } from '../../navigation/shell_menu';
 import { Tap } from '../../ui/tap';
@@ -171,7 +171,7 @@ function HomeTabs() {
     <>
       <Tab.Navigator
         // All four tabs stay alive once built (the hidden ones after the first cards, see
-        // ShellStart); switching only shows another one.
+        // ShellSteps); switching only shows another one.
         screenOptions={{ headerShown: false, lazy: false }}
         tabBar={(props) => <BottomBar {...props} />}
       >
@@ -180,6 +180,7 @@ function HomeTabs() {
         ))}
       </Tab.Navigator>
       {releaseSheet}
+      <ShellSteps />
     </>
   );
 }
@@ -189,33 +190,31 @@ const Drawer = createDrawerNavigator<{ Tabs: undefined }>();
 export function HomeShell() {
   const tl = useTL();
   return (
-    <ShellStart>
-      <Drawer.Navigator
-        drawerContent={(props) => (
-          <DeferredDrawer>
-            <AppDrawer
-              {...props}
-              onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
-            />
-          </DeferredDrawer>
-        )}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerType: 'front',
-          swipeEnabled: true,
-          overlayColor: 'rgba(0, 0, 0, 0.5)',
-          drawerStyle: {
-            width: '82%',
-            backgroundColor: tl.bg,
-            overflow: 'hidden',
-            ...DRAWER_INNER_CORNERS,
-          },
-        }}
-      >
-        <Drawer.Screen name="Tabs" component={HomeTabs} />
-      </Drawer.Navigator>
-    </ShellStart>
+    <Drawer.Navigator
+      drawerContent={(props) => (
+        <DeferredDrawer>
+          <AppDrawer
+            {...props}
+            onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
+          />
+        </DeferredDrawer>
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        swipeEnabled: true,
+        overlayColor: 'rgba(0, 0, 0, 0.5)',
+        drawerStyle: {
+          width: '82%',
+          backgroundColor: tl.bg,
+          overflow: 'hidden',
+          ...DRAWER_INNER_CORNERS,
+        },
+      }}
+    >
+      <Drawer.Screen name="Tabs" component={HomeTabs} />
+    </Drawer.Navigator>
   );
 }
 

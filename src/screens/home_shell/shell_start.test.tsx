@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { _resetFirstContent, markFirstContent } from '../../core/first_content';
-import { DeferredDrawer, ShellStart, deferredTab } from './shell_start';
+import { DeferredDrawer, ShellSteps, _resetShellStart, deferredTab } from './shell_start';
 
 // The drawer's status as the drawer navigator would report it.
 const mockDrawer = { status: 'closed' as 'open' | 'closed' };
@@ -29,7 +29,8 @@ const tabs = [
 
 function Shell() {
   return (
-    <ShellStart>
+    <>
+      <ShellSteps />
       <NavigationContainer>
         <Tab.Navigator screenOptions={{ lazy: false, headerShown: false }}>
           {tabs.map((t) => (
@@ -40,7 +41,7 @@ function Shell() {
       <DeferredDrawer>
         <Text>drawer</Text>
       </DeferredDrawer>
-    </ShellStart>
+    </>
   );
 }
 
@@ -50,6 +51,7 @@ const built = (name: string) => builds.includes(name);
 beforeEach(() => {
   jest.useFakeTimers();
   _resetFirstContent();
+  _resetShellStart();
   mockDrawer.status = 'closed';
   builds.length = 0;
   preloadPages.mockClear();

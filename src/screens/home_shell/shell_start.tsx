@@ -4,10 +4,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import {
-  createContext,
-  useContext,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -21,33 +20,62 @@ import { preloadPages } from '../../navigation/pages';
 export const DRAWER_STEP = 4;
 const PAGES_STEP = 5;
 
-// How many steps have been released; the providerless default builds everything at once.
-const StepContext = createContext(Number.POSITIVE_INFINITY);
+// How many steps have been released, for the whole process: a shell built again (after the
+// walk-through) carries on where the last one was.
+let released = 0;
+const listeners = new Set<() => void>();
 
-export function ShellStart({ children }: { children: ReactNode }) {
-  const [released, setReleased] = useState(0);
+function release(): void {
+  released++;
+  for (const notify of [...listeners]) notify();
+}
+
+function subscribe(notify: () => void): () => void {
+  listeners.add(notify);
+  return () => listeners.delete(notify);
+}
+
+/**
+ * Runs the start-up steps while the shell is shown, each once the one before has rendered. It
+ * renders nothing; as a leaf of its own, its updates re-render nothing else.
+ */
+export function ShellSteps(): null {
+  const step = useSyncExternalStore(
+    subscribe,
+    () => released,
+    () => released,
+  );
   useEffect(() => {
-    if (released >= PAGES_STEP) {
+    if (step >= PAGES_STEP) {
       preloadPages();
       return;
     }
     let cancelIdle = () => undefined as void;
     const cancelWait = afterFirstContent(() => {
-      cancelIdle = whenIdle(() => setReleased((n) => n + 1));
+      cancelIdle = whenIdle(release);
     });
     return () => {
       cancelWait();
       cancelIdle();
     };
-  }, [released]);
-  return <StepContext.Provider value={released}>{children}</StepContext.Provider>;
+  }, [step]);
+  return null;
+}
+
+/** For tests: no step released. */
+export function _resetShellStart(): void {
+  released = 0;
 }
 
 /** True from the moment `step` is released or `now` holds; stays true. */
 function useBuilt(step: number, now: boolean): boolean {
-  const released = useContext(StepContext);
+  const done = useSyncExternalStore(
+    subscribe,
+    () => released >= step,
+    () => released >= step,
+  );
   const [built, setBuilt] = useState(false);
-  const build = built || now || released >= step;
+  const build = built || now || done;
   if (build && !built) setBuilt(true);
   return build;
 }
