@@ -170,12 +170,15 @@ async function oneLoad(browser, base, { cpu = 1, net = null } = {}) {
   return { context, page, cdp, t };
 }
 
-/** Main-thread task time per second of wall time while nobody touches the page. */
+/**
+ * Main-thread task time per second of wall time while nobody touches the page, once the work
+ * that follows the first cards (the other tabs, the other pages' chunks) is over.
+ */
 async function restMs(cdp, page, seconds = 4) {
   const task = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   await cdp.send('Performance.enable');
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(8000);
   const a = await task();
   const t0 = Date.now();
   await page.waitForTimeout(seconds * 1000);
