@@ -11,7 +11,7 @@ import { app } from './core/state';
 import { cairoFonts } from './core/theme';
 import { iconFont } from './ui/icon_font';
 import { holdLaunchAddress } from './navigation/linking';
-import { preloadStart } from './navigation/pages';
+import { preloadPage, preloadStart } from './navigation/pages';
 import { TalviraApp } from './app/talvira_app';
 import { RtlRoot } from './app/rtl_root';
 
@@ -50,8 +50,11 @@ function startOnce(): Promise<void> {
 }
 
 void startOnce();
-// An address that opened the app waits for the splash like a tapped notification.
-void holdLaunchAddress();
+// An address that opened the app waits for the splash like a tapped notification; its page's
+// chunk loads behind the splash.
+void holdLaunchAddress().then((page) => {
+  if (page) preloadPage(page);
+});
 // The shell's and the walk-through's chunks load while fonts, the store and the splash run.
 preloadStart();
 

@@ -36,6 +36,11 @@ export const pages = {
   ),
 } as const;
 
+/** Starts loading the chunk of the page named `name`, when it is one of these pages. */
+export function preloadPage(name: string): void {
+  if (Object.hasOwn(pages, name)) void pages[name as keyof typeof pages].preload();
+}
+
 /** The shell and the walk-through load at once, behind the splash. */
 export function preloadStart(): void {
   void HomeShellPage.preload();
