@@ -75,10 +75,24 @@ function fallbackFirst(text: string): string {
   return out;
 }
 
+// Letters that stand alone: Latin, Latin-1 and Arabic letters and digits, and a space. A text
+// whose first two code points are of these starts with a one-letter grapheme, so the segmenter
+// (whose first use loads its tables, a cost the first frame of a list would pay) is not needed.
+function plain(cp: number): boolean {
+  return (
+    (cp >= 0x20 && cp <= 0x7e) ||
+    (cp >= 0xc0 && cp <= 0x24f) ||
+    (cp >= 0x0621 && cp <= 0x064a) ||
+    (cp >= 0x0660 && cp <= 0x0669) ||
+    (cp >= 0x0671 && cp <= 0x06d3)
+  );
+}
+
 /** The first whole grapheme of the trimmed text ("" for an empty text). */
 export function firstGrapheme(text: string, useSegmenter = true): string {
   const t = text.trim();
   if (t === '') return '';
+  if (plain(t.charCodeAt(0)) && (t.length === 1 || plain(t.charCodeAt(1)))) return t[0];
   const seg = useSegmenter ? segmenter() : null;
   if (seg) {
     for (const { segment } of seg.segment(t)) {
