@@ -156,6 +156,8 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
   await page.getByTestId('lineup-chip-off').click();
   await expect(page.getByTestId('lineup-formation').textContent()).resolves.toBe('4-2-3-1');
   const lines = page.getByTestId('pitch-line');
+  // The lines are placed once the pitch has been measured.
+  await lines.first().waitFor();
   const sizes = await lines.evaluateAll((els) =>
     els.map((e) => e.querySelectorAll('[data-testid="pitch-player"]').length),
   );

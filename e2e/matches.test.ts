@@ -232,6 +232,7 @@ test('a failed background refresh keeps the list on screen', async () => {
   const failed = page.waitForResponse((r) => r.url().includes('a=matches'));
   await page.clock.fastForward(31_000);
   expect((await failed).status()).toBe(500);
-  expect(await settledCards()).toBe(before);
+  // The list may have filled further meanwhile (its window grows on the clock); it never shrinks.
+  expect(await settledCards()).toBeGreaterThanOrEqual(before);
   expect(await page.getByText('مقدرناش نجيب الماتشات').count()).toBe(0);
 });

@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
-import webBuild from './web_build';
+import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
 

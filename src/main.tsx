@@ -1,6 +1,5 @@
 // The entry: right to left and portrait before anything renders, then fonts and the stored state,
 // then the push service (not awaited), then the root component.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -10,8 +9,9 @@ import { I18nManager, Platform, View } from 'react-native';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts } from './core/theme';
+import { iconFont } from './ui/icon_font';
 import { holdLaunchAddress } from './navigation/linking';
-import { preloadStart } from './navigation/pages';
+import { preloadPage, preloadStart } from './navigation/pages';
 import { TalviraApp } from './app/talvira_app';
 import { RtlRoot } from './app/rtl_root';
 
@@ -37,7 +37,7 @@ let startUp: Promise<void> | null = null;
 function startOnce(): Promise<void> {
   startUp ??= (async () => {
     await Promise.all([
-      Font.loadAsync({ ...cairoFonts, ...MaterialCommunityIcons.font }).catch(() => {
+      Font.loadAsync({ ...cairoFonts, ...iconFont }).catch(() => {
         // A font that fails to load falls back to the system font; the app still starts.
       }),
       app.init().catch(() => {
@@ -50,8 +50,11 @@ function startOnce(): Promise<void> {
 }
 
 void startOnce();
-// An address that opened the app waits for the splash like a tapped notification.
-void holdLaunchAddress();
+// An address that opened the app waits for the splash like a tapped notification; its page's
+// chunk loads behind the splash.
+void holdLaunchAddress().then((page) => {
+  if (page) preloadPage(page);
+});
 // The shell's and the walk-through's chunks load while fonts, the store and the splash run.
 preloadStart();
 

@@ -24,3 +24,26 @@ describe('firstGrapheme', () => {
     expect(firstGrapheme(text, false)).toBe(want);
   });
 });
+
+test('one segmenter serves every call', () => {
+  const Real = Intl.Segmenter;
+  let built = 0;
+  class Counting extends Real {
+    constructor(...args: ConstructorParameters<typeof Real>) {
+      super(...args);
+      built++;
+    }
+  }
+  const intl = Intl as { Segmenter: typeof Real };
+  intl.Segmenter = Counting;
+  try {
+    jest.isolateModules(() => {
+      const { firstGrapheme: fresh } =
+        jest.requireActual<typeof import('./first_grapheme')>('./first_grapheme');
+      for (const [, text, want] of cases) expect(fresh(text)).toBe(want);
+    });
+  } finally {
+    intl.Segmenter = Real;
+  }
+  expect(built).toBe(1);
+});

@@ -1,14 +1,20 @@
 // The first user-perceived character of a text, so a letter fallback never splits an emoji, a
 // flag or an Arabic letter from its marks. Hermes has no Intl.Segmenter, hence the fallback.
 
-type SegmenterCtor = new (
-  locale?: string,
-  options?: { granularity: 'grapheme' },
-) => { segment(text: string): Iterable<{ segment: string }> };
+interface Segmenter {
+  segment(text: string): Iterable<{ segment: string }>;
+}
+type SegmenterCtor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
-function segmenter(): SegmenterCtor | null {
-  const intl = (globalThis as { Intl?: { Segmenter?: SegmenterCtor } }).Intl;
-  return typeof intl?.Segmenter === 'function' ? intl.Segmenter : null;
+// Built on first use and kept: a segmenter is costly to make and a list asks once per logo.
+let shared: Segmenter | null | undefined;
+
+function segmenter(): Segmenter | null {
+  if (shared === undefined) {
+    const Seg = (globalThis as { Intl?: { Segmenter?: SegmenterCtor } }).Intl?.Segmenter;
+    shared = typeof Seg === 'function' ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return shared;
 }
 
 const ZWJ = 0x200d;
@@ -69,13 +75,27 @@ function fallbackFirst(text: string): string {
   return out;
 }
 
+// Letters that stand alone: Latin, Latin-1 and Arabic letters and digits, and a space. A text
+// whose first two code points are of these starts with a one-letter grapheme, so the segmenter
+// (whose first use loads its tables, a cost the first frame of a list would pay) is not needed.
+function plain(cp: number): boolean {
+  return (
+    (cp >= 0x20 && cp <= 0x7e) ||
+    (cp >= 0xc0 && cp <= 0x24f) ||
+    (cp >= 0x0621 && cp <= 0x064a) ||
+    (cp >= 0x0660 && cp <= 0x0669) ||
+    (cp >= 0x0671 && cp <= 0x06d3)
+  );
+}
+
 /** The first whole grapheme of the trimmed text ("" for an empty text). */
 export function firstGrapheme(text: string, useSegmenter = true): string {
   const t = text.trim();
   if (t === '') return '';
-  const Seg = useSegmenter ? segmenter() : null;
-  if (Seg) {
-    for (const { segment } of new Seg(undefined, { granularity: 'grapheme' }).segment(t)) {
+  if (plain(t.charCodeAt(0)) && (t.length === 1 || plain(t.charCodeAt(1)))) return t[0];
+  const seg = useSegmenter ? segmenter() : null;
+  if (seg) {
+    for (const { segment } of seg.segment(t)) {
       return segment;
     }
     return '';

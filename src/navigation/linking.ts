@@ -210,17 +210,21 @@ export function openAddress(url: string): void {
   if (target) Push.request({ name: target.name, params: target.params });
 }
 
-/** Reads the address the app was opened with and holds it for the splash to release. */
-export async function holdLaunchAddress(): Promise<void> {
+/**
+ * Reads the address the app was opened with and holds it for the splash to release; resolves to
+ * the name of the page it will open, if any.
+ */
+export async function holdLaunchAddress(): Promise<string | null> {
   const url = await launchUrl().catch(() => null);
-  if (!url) return;
+  if (!url) return null;
   const path = addressPathOf(url);
   const target = path === null ? null : parseAddress(path);
   // The shell opens on the matches tab anyway; holding it would only pull a user who has
   // already moved to another tab back there.
-  if (!target || target.name === 'MatchesTab') return;
+  if (!target || target.name === 'MatchesTab') return null;
   _launchPath = pathOfTarget(target);
   openAddress(url);
+  return target.name;
 }
 
 interface RootRef {

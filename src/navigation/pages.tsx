@@ -36,13 +36,21 @@ export const pages = {
   ),
 } as const;
 
+/** Starts loading the chunk of the page named `name`, when it is one of these pages. */
+export function preloadPage(name: string): void {
+  if (Object.hasOwn(pages, name)) void pages[name as keyof typeof pages].preload();
+}
+
 /** The shell and the walk-through load at once, behind the splash. */
 export function preloadStart(): void {
   void HomeShellPage.preload();
   void OnboardingPage.preload();
 }
 
-/** The other pages load once the shell shows, so a tap rarely waits for a chunk. */
+/**
+ * The other pages load when the shell is idle after its first cards, so a tap rarely waits for a
+ * chunk. The article's renderer is the largest of them and waits for its first opening.
+ */
 export function preloadPages(): void {
-  for (const page of Object.values(pages)) void page.preload();
+  for (const [name, page] of Object.entries(pages)) if (name !== 'NewsDetail') void page.preload();
 }

@@ -1,7 +1,7 @@
 // The first page: shows the brand while the start-up configuration loads, then either holds the
 // user at the server's gate (maintenance, required update, failed load) or hands over to the
 // home shell or the onboarding.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationState } from '@react-navigation/native';
 import {
   createContext,

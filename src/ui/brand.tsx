@@ -1,5 +1,5 @@
 // The word mark and the small coloured labels.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../core/theme';

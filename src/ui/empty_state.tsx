@@ -1,5 +1,5 @@
 // Empty lists and errors: an icon in a tinted circle, a title, a line of detail and an action.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, txt, useTL } from '../core/theme';

@@ -1,5 +1,5 @@
 // Team and league logos with a letter fallback, and round player pictures.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { txt, useTL } from '../core/theme';

@@ -1,13 +1,14 @@
 // The app's motion helpers: a value that eases to a target whenever it changes, and the two
 // components with a repeating animation, the loading skeleton and the live dot. Each animation
-// starts in an effect and stops when its component goes away. Endless loops are never
-// interactions: without the native driver (web) each step would otherwise hold the interaction
-// manager busy for good, and a virtualised list waiting on it would never render past its first
-// rows.
+// starts in an effect and stops when its component goes away; the loops also pause while their
+// page is hidden or covered, and never run on the JavaScript thread.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type DimensionValue, type EasingFunction } from 'react-native';
+import { Animated, Platform, View, type DimensionValue, type EasingFunction } from 'react-native';
 
 import { alpha, useTL } from '../core/theme';
+import type { LoopFrame } from './loop_frames';
+import { LoopView } from './loop_view';
+import { useShown } from './use_shown';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -45,47 +46,16 @@ export function useTween(to: number, options: TweenOptions): Animated.Value {
   return value;
 }
 
-// `make` is a module-level builder, so the loop is made once per mounted component.
-function useLoop(make: (v: Animated.Value) => Animated.CompositeAnimation, from: number) {
-  const [value] = useState(() => new Animated.Value(from));
-  useEffect(() => {
-    const loop = make(value);
-    loop.start();
-    return () => loop.stop();
-  }, [make, value]);
-  return value;
-}
-
-const breathe = (v: Animated.Value) =>
-  Animated.loop(
-    Animated.sequence([
-      Animated.timing(v, {
-        toValue: 1,
-        duration: 1100,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-      Animated.timing(v, {
-        toValue: 0.45,
-        duration: 1100,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    ]),
-  );
-
-const pulse = (v: Animated.Value) =>
-  Animated.loop(
-    Animated.timing(v, {
-      toValue: 1,
-      duration: 1200,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-      isInteraction: false,
-    }),
-  );
+// The two endless loops as frames: on the native driver on Android, on the compositor on the web.
+const BREATHE: readonly LoopFrame[] = [{ opacity: 0.45 }, { opacity: 1 }, { opacity: 0.45 }];
+const BREATHE_MS = 2200;
+// The halo grows from the dot's size to size + 2 × 0.9 × size while fading out.
+const HALO_GROWTH = 1 + 2 * 0.9;
+const PULSE: readonly LoopFrame[] = [
+  { opacity: 1, scale: 1 / HALO_GROWTH },
+  { opacity: 0, scale: 1 },
+];
+const PULSE_MS = 1200;
 
 export interface SkeletonProps {
   width: DimensionValue;
@@ -95,11 +65,14 @@ export interface SkeletonProps {
 
 export function Skeleton({ width, height, radius = 8 }: SkeletonProps) {
   const tl = useTL();
-  const opacity = useLoop(breathe, 0.45);
+  const shown = useShown();
   return (
-    <Animated.View
+    <LoopView
       testID="skeleton"
-      style={{ width, height, borderRadius: radius, backgroundColor: tl.fill, opacity }}
+      frames={BREATHE}
+      duration={BREATHE_MS}
+      running={shown}
+      style={{ width, height, borderRadius: radius, backgroundColor: tl.fill }}
     />
   );
 }
@@ -111,16 +84,16 @@ export interface LiveDotProps {
 
 export function LiveDot({ size = 8, color }: LiveDotProps) {
   const tl = useTL();
+  const shown = useShown();
   const c = color ?? tl.accent;
-  const t = useLoop(pulse, 0);
-  // The halo grows from the dot's size to size + 2 × 0.9 × size while fading from 45 % to 0.
-  const full = size * (1 + 2 * 0.9);
-  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [size / full, 1] });
-  const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const full = size * HALO_GROWTH;
   const offset = (size - full) / 2;
   return (
-    <Animated.View testID="live-dot" style={{ width: size, height: size, overflow: 'visible' }}>
-      <Animated.View
+    <View testID="live-dot" style={{ width: size, height: size, overflow: 'visible' }}>
+      <LoopView
+        frames={PULSE}
+        duration={PULSE_MS}
+        running={shown}
         style={{
           position: 'absolute',
           top: offset,
@@ -129,13 +102,9 @@ export function LiveDot({ size = 8, color }: LiveDotProps) {
           height: full,
           borderRadius: full / 2,
           backgroundColor: alpha(c, 0.45),
-          opacity,
-          transform: [{ scale }],
         }}
       />
-      <Animated.View
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c }}
-      />
-    </Animated.View>
+      <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c }} />
+    </View>
   );
 }

@@ -1,6 +1,6 @@
 // Network images with a placeholder that stays until the picture is ready, and stays for good
 // when it fails (the one debug line the app writes).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The buttons every tab's top bar shares: the drawer's menu button and the two shortcuts to the
 // news and the goals.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, DrawerActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 

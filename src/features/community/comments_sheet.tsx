@@ -1,6 +1,6 @@
 // The comments of a match or an article in a bottom sheet: a paged list, liking and deleting
 // comments, and the composer (or the way to sign in). The sheet follows the keyboard up.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {

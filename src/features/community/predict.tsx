@@ -1,7 +1,7 @@
 // The fans' cards of the match centre: the prediction game and the player-of-the-match vote.
 // Each keeps its own copy of the server's record and replaces it with the one a request returns;
 // neither decides when predicting or voting is open, the record's `open` flag does.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';

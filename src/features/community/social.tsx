@@ -1,6 +1,6 @@
 // The like and comment bar of a match or an article: two buttons with their counts, docked at the
 // bottom of the match screen or inline under an article. The comment button opens the sheet.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // A standings table: zone-coloured position badges, the user's own rows, the qualification mark
 // and, in full form, the win/draw/loss columns and the legend. A row with a team id opens its team.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,10 +1,10 @@
-// A pill that counts down to kick-off once a second; only the pill re-renders on each tick.
-import { useEffect, useState } from 'react';
-
+// A pill that counts down to kick-off once a second; only the pills re-render on each tick.
 import { app } from '../../core/state';
 import { useTL } from '../../core/theme';
 import { countdown } from '../../core/utils';
 import { Pill } from '../../ui/common';
+import { useShown } from '../../ui/use_shown';
+import { useSecondClock } from './second_clock';
 
 function _remaining(kickoff: number): number {
   return kickoff - app.now();
@@ -17,12 +17,8 @@ export interface CountdownPillProps {
 
 export function CountdownPill({ kickoff }: CountdownPillProps) {
   const tl = useTL();
-  // Each tick stores the clock, which re-renders this pill alone.
-  const [, setNow] = useState(() => app.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(app.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  // A hidden tab or a covered page does not tick; showing again renders it with the clock of now.
+  useSecondClock(useShown());
   const d = _remaining(kickoff);
 
   if (d < 1) return <Pill text="على وشك البدء" color={tl.accent} />;

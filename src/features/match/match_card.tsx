@@ -1,6 +1,6 @@
 // The one-row summary of a match used by every list of matches: teams, score or kick-off, live
 // ring, countdown, channel, watch button and alert bell.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';

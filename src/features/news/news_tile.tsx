@@ -2,13 +2,13 @@
 // category and the age. The feed, the article's related pieces and the team screen show it.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { NewsItem } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { ago } from '../../core/utils';
 import { Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
+import { SharedPicture } from './shared_picture';
 
 export interface NewsTileProps {
   item: NewsItem;
@@ -33,9 +33,9 @@ export const NewsTile = memo(function NewsTile({ item, onTap }: NewsTileProps) {
       testID={`news-tile-${item.id}`}
       style={[styles.tile, { backgroundColor: tl.card, borderColor: tl.line }]}
     >
-      <Animated.View sharedTransitionTag={newsPictureTag(item.id)} style={styles.picture}>
+      <SharedPicture tag={newsPictureTag(item.id)} style={styles.picture}>
         <Net url={item.image} width={108} height={78} fit="cover" radius={12} />
-      </Animated.View>
+      </SharedPicture>
       <View style={styles.text}>
         <Text style={[styles.title, { color: tl.text }]} numberOfLines={2} ellipsizeMode="tail">
           {item.title}

@@ -1,6 +1,6 @@
 // The grid of teams to follow, shared by the walk-through and the teams manager: the leagues of
 // the start-up configuration as chips, or every team on the server through the search field.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // `_account`: the guest's invitation to sign up or in, or the signed-in user with the menu to edit
 // the profile, sign out or delete the account.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';

@@ -1,6 +1,6 @@
 // A labelled one-line field of the account forms: the label above, an icon at the start, the
 // message of a failed check under it, and for passwords the eye that shows or hides the text.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The building blocks of the settings page: a titled group card, the icon square, a row with a
 // chevron and a switch row.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 

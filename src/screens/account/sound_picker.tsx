@@ -1,7 +1,7 @@
 // The alert sound of one kind of notification: a settings row showing the current choice, and
 // its sheet listing the sounds allowed for that kind, each with a preview. The choice lives in the
 // application state, so the sheet's mark follows it, also back after a failed save.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The top scorers of a competition: medals for the first three, a goals bar measured against the
 // top scorer, and the assists when there are any. A row with a club id opens that club.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The home shell's side drawer: browsing, the backend's links, the app's channels and the app's
 // own items. Every item closes the drawer first, then acts.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';

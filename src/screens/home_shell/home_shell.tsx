@@ -1,6 +1,6 @@
 // The main page after the splash: four tabs kept alive side by side under the app's own bottom
 // bar, inside a drawer that opens from the right.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
@@ -10,9 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { _liftToasts } from '../../core/ui';
-import { preloadPages } from '../../navigation/pages';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
+import { DeferredDrawer, ShellSteps, deferredTab } from './shell_start';
 import { useTween } from '../../ui/motion';
 import { Tap } from '../../ui/tap';
 import { useReleaseCheck } from '../../features/whats_new/whats_new';
@@ -43,21 +43,21 @@ const TABS: readonly {
     label: 'البطولات',
     icon: 'trophy-outline',
     iconOn: 'trophy',
-    component: CompetitionsScreen,
+    component: deferredTab(CompetitionsScreen, 1),
   },
   {
     name: 'MyTeamsTab',
     label: 'فرقي',
     icon: 'star-outline',
     iconOn: 'star',
-    component: MyTeamsScreen,
+    component: deferredTab(MyTeamsScreen, 2),
   },
   {
     name: 'SettingsTab',
     label: 'حسابي',
     icon: 'account-outline',
     iconOn: 'account',
-    component: SettingsScreen,
+    component: deferredTab(SettingsScreen, 3),
   },
 ];
 
@@ -145,16 +145,14 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function HomeTabs() {
-  // Every other page's chunk starts loading once the shell shows, so a tap rarely waits for one.
-  useEffect(() => preloadPages(), []);
-
   // What's new or the update offer: once per process, 1.5 s after the first frame, while shown.
   const releaseSheet = useReleaseCheck();
 
   return (
     <>
       <Tab.Navigator
-        // All four tabs are built at once and stay alive; switching only shows another one.
+        // All four tabs stay alive once built (the hidden ones after the first cards, see
+        // ShellSteps); switching only shows another one.
         screenOptions={{ headerShown: false, lazy: false }}
         tabBar={(props) => <BottomBar {...props} />}
       >
@@ -163,6 +161,7 @@ function HomeTabs() {
         ))}
       </Tab.Navigator>
       {releaseSheet}
+      <ShellSteps />
     </>
   );
 }
@@ -174,10 +173,12 @@ export function HomeShell() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => (
-        <AppDrawer
-          {...props}
-          onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
-        />
+        <DeferredDrawer>
+          <AppDrawer
+            {...props}
+            onTab={(i) => props.navigation.navigate('Tabs', { screen: TABS[i].name })}
+          />
+        </DeferredDrawer>
       )}
       screenOptions={{
         headerShown: false,

@@ -1,6 +1,6 @@
 // The small picture of a match event: the event's own icon (inline SVG, an SVG address or a
 // raster image), or one chosen from its type.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';

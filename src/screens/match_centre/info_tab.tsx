@@ -1,5 +1,5 @@
 // The info tab: the match's facts as labelled rows. It always has at least the competition.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { txt, useTL } from '../../core/theme';

@@ -1,6 +1,6 @@
 // The line-up tab: one side at a time, chosen with two team chips; its status and formation, the
 // eleven on the pitch, then the coach, the changes, the bench and the missing players.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The three actions of the match centre's app bar: the alert bell, the overlay and share.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 

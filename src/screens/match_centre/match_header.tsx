@@ -1,6 +1,6 @@
 // The full header of the match centre: league line, both teams with their follow pills, the centre
 // column for the match's state, and the watch button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 

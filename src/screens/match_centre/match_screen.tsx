@@ -1,7 +1,7 @@
 // The match centre: a collapsing header over a pinned tab bar, one swipeable page per tab, and the
 // like and comment bar docked at the bottom. Opened from a card with the match in hand, or from a
 // notification with only its key.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocale } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -121,7 +121,9 @@ function useTabs(match: GameMatch, details: Details) {
     () => next.keys.map((key) => ({ key, title: _tabTitle(details, key) })),
     [next.keys, details],
   );
-  return { routes, index: Math.min(shown, Math.max(0, routes.length - 1)), select };
+  // A new tab set is a new pager that opens on its selection, never a slide from the old one.
+  const setKey = next.keys.join('|');
+  return { routes, index: Math.min(shown, Math.max(0, routes.length - 1)), select, setKey };
 }
 
 function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
@@ -129,7 +131,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { direction } = useLocale();
-  const { routes, index, select } = useTabs(match, details);
+  const { routes, index, select, setKey } = useTabs(match, details);
 
   const top = insets.top;
   const full = fullHeight(match);
@@ -217,6 +219,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
       <View style={styles.pages} onLayout={(e) => setPagesHeight(e.nativeEvent.layout.height)}>
         <TabFrameContext.Provider value={frame}>
           <TabView
+            key={setKey}
             navigationState={{ index, routes }}
             renderScene={renderScene}
             onIndexChange={select}
@@ -269,7 +272,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
           <MatchActions match={match} />
         </View>
         <View style={styles.tabBar}>
-          <MatchTabBar tabs={routes} index={index} onSelect={select} />
+          <MatchTabBar key={setKey} tabs={routes} index={index} onSelect={select} />
         </View>
       </Animated.View>
       <SocialBar type="match" id={matchKey} docked />

@@ -20,21 +20,28 @@ export function MatchTabBar({ tabs, index, onSelect }: TabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const items = useRef(new Map<number, View>());
   const barWidth = useRef(0);
+  // A new bar (a new tab set) shows its selection at once; later picks glide to it.
+  const placed = useRef(false);
 
   // The selected tab scrolls into view, also when a swipe selected it.
   useEffect(() => {
     const item = items.current.get(index);
     const bar = scroller.current;
     if (!item || !bar) return;
+    const animated = placed.current;
+    placed.current = true;
     const node = item as unknown as { scrollIntoView?: (o: object) => void };
     if (typeof node.scrollIntoView === 'function') {
-      node.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+      node.scrollIntoView({
+        block: 'nearest',
+        inline: 'center',
+        behavior: animated ? 'smooth' : 'instant',
+      });
       return;
     }
     item.measureLayout(
       bar as unknown as View,
-      (x, _y, w) =>
-        bar.scrollTo({ x: Math.max(0, x + w / 2 - barWidth.current / 2), animated: true }),
+      (x, _y, w) => bar.scrollTo({ x: Math.max(0, x + w / 2 - barWidth.current / 2), animated }),
       () => undefined,
     );
   }, [index, tabs]);

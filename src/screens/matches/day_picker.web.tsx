@@ -1,7 +1,7 @@
 // The web build's date picker: a dialog in the app's look around the month calendar of
 // react-native-paper-dates (made for React Native, drawn with the Paper theme), with the
 // heading, cancel and confirm texts of the matches screen and a year's reach each way.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';

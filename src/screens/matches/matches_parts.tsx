@@ -1,17 +1,17 @@
 // Pieces of the matches screen: the league header and the news ticker.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../ui/common';
+import { LoopView } from '../../ui/loop_view';
 import { useTween } from '../../ui/motion';
+import { useShown } from '../../ui/use_shown';
 import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
-
-const nativeDriver = Platform.OS !== 'web';
 
 export interface LeagueHeaderProps {
   name: string;
@@ -71,30 +71,16 @@ export function Ticker({ text }: { text: string }) {
   const tl = useTL();
   const [width, setWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [t] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (width <= 0 || textWidth <= 0) return;
-    t.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: tickerMillis(text),
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t, text, width, textWidth]);
-
+  const shown = useShown();
   // From just beyond the left edge (its first words entering first) to just beyond the right one,
   // so that each loop restarts unseen.
-  const translateX = t.interpolate({
-    inputRange: [0, 1],
-    outputRange: [tickerShift(0, textWidth, width), tickerShift(1, textWidth, width)],
-  });
+  const frames = useMemo(
+    () => [
+      { translateX: tickerShift(0, textWidth, width) },
+      { translateX: tickerShift(1, textWidth, width) },
+    ],
+    [textWidth, width],
+  );
 
   return (
     <View
@@ -105,8 +91,11 @@ export function Ticker({ text }: { text: string }) {
         <Text style={styles.tickerLabelText}>عاجل</Text>
       </BrandGradient>
       <View style={styles.tickerTrack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View
-          style={[styles.tickerRun, ltrBox, physicalLeft(0), { transform: [{ translateX }] }]}
+        <LoopView
+          frames={frames}
+          duration={tickerMillis(text)}
+          running={shown && width > 0 && textWidth > 0}
+          style={[styles.tickerRun, ltrBox, physicalLeft(0)]}
         >
           <Text
             testID="ticker-text"
@@ -115,7 +104,7 @@ export function Ticker({ text }: { text: string }) {
           >
             {text}
           </Text>
-        </Animated.View>
+        </LoopView>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // The first tab: one day's matches grouped by league, with the days strip, the date picker, the
 // three filters and the breaking-news ticker.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -10,8 +10,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { markFirstContent } from '../../core/first_content';
+import { type GameMatch } from '../../core/models';
 import { dayDate } from '../../api/matches';
-import type { GameMatch } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { Brand, EmptyState } from '../../ui/common';
@@ -135,6 +136,12 @@ export function MatchesScreen() {
     },
     [toggle, heights],
   );
+
+  // The shell builds its other tabs and the drawer once this tab has shown its first answer.
+  const settled = answer !== undefined || error !== undefined;
+  useEffect(() => {
+    if (settled) markFirstContent();
+  }, [settled]);
 
   const onPicked = useCallback(
     (picked: Date | null) => {

@@ -1,5 +1,5 @@
 // The pieces of the my-teams tab: its top bar, the strip of followed crests and a section title.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The article page's top bar: back and share. Over the article's picture it starts clear with
 // white icons and turns into a plain bar on `bg` as the picture scrolls away.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

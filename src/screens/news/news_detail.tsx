@@ -1,7 +1,7 @@
 // One news article: the picture in a collapsing bar, the title, age and views, the HTML body,
 // the like and comment bar, and the related articles. Opened with the article from a list (shown
 // at once as a preview) or with its id alone (a notification).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -13,7 +13,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '../../core/models';
@@ -24,6 +23,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
 import { EmptyState, Net, Skeleton } from '../../ui/common';
 import { NewsTile, newsPictureTag } from '../../features/news/news_tile';
+import { SharedPicture } from '../../features/news/shared_picture';
 import { SocialBar } from '../../features/community/social';
 import { ArticleBar, BAR_HEIGHT } from './article_bar';
 import { ArticleBody } from './article_body';
@@ -181,9 +181,9 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
         style={[styles.picture, { transform: [{ translateY: motion.parallax }] }]}
         testID="article-picture"
       >
-        <Reanimated.View sharedTransitionTag={newsPictureTag(item.id)}>
+        <SharedPicture tag={newsPictureTag(item.id)}>
           <Net url={item.image} width={width} height={PICTURE_HEIGHT} fit="cover" />
-        </Reanimated.View>
+        </SharedPicture>
         <LinearGradient
           colors={[alpha(fixedColors.black, 0.45), 'transparent', tl.bg]}
           locations={[0, 0.45, 1]}

@@ -1,6 +1,6 @@
 // Small pieces the news screens share: the category pill in the brand gradient, the round play
 // button, and the darkening gradient laid over pictures.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 

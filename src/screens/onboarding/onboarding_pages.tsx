@@ -1,6 +1,6 @@
 // The four pages of the walk-through: what each shows and which of the walk-through's actions its
 // buttons call. The actions themselves live with the walk-through.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

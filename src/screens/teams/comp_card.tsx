@@ -1,6 +1,6 @@
 // One competition on the team page: a title that opens the full table, the team's figures on the
 // brand gradient, and the rows around the team.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The team page's follow button: it follows the application state, so a follow made elsewhere
 // shows here too, and it fades between its two looks in 200 ms.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Animated, StyleSheet, Text, View } from 'react-native';
 

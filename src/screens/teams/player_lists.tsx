@@ -1,5 +1,5 @@
 // The player page's lists: statistics per competition with their chips, transfers and news.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club as ClubData, PlayerProfile } from '../../api/players';

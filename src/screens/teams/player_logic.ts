@@ -1,6 +1,6 @@
 // The player page's pure rules: the header's values from the profile or the
 // opener's arguments, and the icons and colours the labels choose.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 import { _i, _isObject, _s, type Json } from '../../core/models';

@@ -1,6 +1,6 @@
 // What the Android viewer and the web viewer share: opening it, the black top bar, the progress
 // line and the address it loads.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
