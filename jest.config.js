@@ -1,5 +1,6 @@
-// Two projects: components under jest-expo, and core and server code under plain Node, where
-// the global fetch is Node's own and reaches a real local HTTP server.
+// Two projects: components under jest-expo, with packages resolved as the Android bundle resolves
+// them, and core and server code under plain Node, where the global fetch is Node's own and
+// reaches a real local HTTP server.
 const nodeModulesToTransform = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -7,6 +8,18 @@ const nodeModulesToTransform = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   'expo-.*',
+];
+// Packages whose Android entry (their `react-native` field) is uncompiled source: Metro
+// transforms it, so Jest must too.
+const androidSourcePackages = [
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-pager-view',
+  'react-native-paper-dates',
+  'react-native-screens',
+  'react-freeze',
+  '@native-html/.*',
+  '@jsamr/.*',
 ];
 
 module.exports = {
@@ -16,8 +29,9 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_app.js'],
+      resolver: '<rootDir>/jest/android_resolver.js',
       transformIgnorePatterns: [
-        `node_modules/(?!((${nodeModulesToTransform.join('|')}|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|react-native-webview|react-native-render-html|react-native-onesignal|@expo-google-fonts/.*)/))`,
+        `node_modules/(?!((${nodeModulesToTransform.join('|')}|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|react-native-webview|react-native-render-html|react-native-onesignal|@expo-google-fonts/.*|${androidSourcePackages.join('|')})/))`,
       ],
     },
     {
