@@ -20,6 +20,9 @@ const androidSourcePackages = [
   'react-freeze',
   '@native-html/.*',
   '@jsamr/.*',
+  // ES modules under the article renderer, which Metro transforms like any other file.
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 module.exports = {
@@ -31,7 +34,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup_app.js'],
       resolver: '<rootDir>/jest/android_resolver.js',
       transformIgnorePatterns: [
-        `node_modules/(?!((${nodeModulesToTransform.join('|')}|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|react-native-webview|react-native-render-html|react-native-onesignal|@expo-google-fonts/.*|${androidSourcePackages.join('|')})/))`,
+        `node_modules/(?!((${nodeModulesToTransform.join('|')}|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|react-native-webview|react-native-onesignal|@expo-google-fonts/.*|${androidSourcePackages.join('|')})/))`,
       ],
     },
     {

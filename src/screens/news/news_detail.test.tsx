@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../../core/api';
@@ -132,6 +133,26 @@ describe('the body', () => {
     open(5);
     await flush();
   }
+
+  test('paragraphs keep their spacing, headings and quotes the added styles, lists their markers', async () => {
+    // As the Android bundle loads it: the renderer's source, not its compiled copy.
+    expect(require.resolve('@native-html/render')).toMatch(/[\\/]src[\\/]index\.ts$/);
+    await openBody(
+      '<h2>عنوان</h2><p>الأولى</p><p>الثانية</p><blockquote>قول</blockquote>' +
+        '<ul><li>بند</li></ul><ol><li>رقم</li></ol>',
+    );
+    const box = (id: string, i = 0) => StyleSheet.flatten(screen.getAllByTestId(id)[i].props.style);
+    expect(box('h2')).toMatchObject({ marginTop: 14, marginBottom: 6 });
+    // The renderer's own 1em above and below a paragraph; touching margins collapse into one.
+    expect(box('p', 0)).toMatchObject({ marginTop: 8, marginBottom: 14 });
+    expect(box('p', 1)).toMatchObject({ marginTop: 0, marginBottom: 14 });
+    expect(box('blockquote')).toMatchObject({ borderRightWidth: 4, paddingRight: 12 });
+    expect(StyleSheet.flatten(screen.getByText('قول').props.style)).toMatchObject({
+      color: '#8a8a92',
+    });
+    expect(screen.getAllByTestId('marked-list-item')).toHaveLength(2);
+    expect(screen.getByText('1. ')).toBeTruthy();
+  });
 
   test('an embedded player of eleven characters becomes a thumbnail that opens outside', async () => {
     await openBody(
