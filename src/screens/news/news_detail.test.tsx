@@ -118,6 +118,15 @@ test.each([
   expect(screen.queryByTestId('category-pill') !== null).toBe(picture);
 });
 
+test('the picture flight is compiled into the Android build', () => {
+  // Reanimated ignores sharedTransitionTag unless its static flag in package.json is set when
+  // the native code is built; without it the tags above do nothing.
+  const pkg = require('../../../package.json') as {
+    reanimated?: { staticFeatureFlags?: Record<string, boolean> };
+  };
+  expect(pkg.reanimated?.staticFeatureFlags?.ENABLE_SHARED_ELEMENT_TRANSITIONS).toBe(true);
+});
+
 test('share sends the title, a blank line and the server text', async () => {
   app.settings = { share_text: 'حمّل التطبيق' };
   get.mockResolvedValue({ ok: true, item: raw() });
