@@ -26,6 +26,10 @@ const androidSourcePackages = [
 ];
 
 module.exports = {
+  // Jest's per-test limit is a guard against hangs, not a clock any test relies on: on a machine
+  // whose every core is busy, rendering a whole screen the first time (with its modules loaded
+  // and transformed on demand) takes longer than Jest's 5 s default.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

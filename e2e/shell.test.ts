@@ -132,13 +132,17 @@ describe('home shell', () => {
     await page.getByTestId('matches-list').waitFor();
     const list = `document.querySelector('[data-testid="matches-list"]')`;
     await inPage(page, `${list}.scrollTop = 400`);
-    await page.waitForTimeout(300);
+    await eventually(
+      () => inPage<number>(page, `${list}.scrollTop`),
+      (top) => expect(top).toBeGreaterThan(0),
+    );
     const before = await inPage<number>(page, `${list}.scrollTop`);
-    expect(before).toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'فرقي' }).click();
     await page.getByTestId('tab-page-فرقي').waitFor();
     await page.getByRole('tab', { name: 'المباريات' }).click();
-    await page.waitForTimeout(300);
+    await expect(
+      page.getByRole('tab', { name: 'المباريات' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
     expect(await inPage<number>(page, `${list}.scrollTop`)).toBe(before);
   });
 });
