@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 
 import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
-import webBuild from './web_build';
+import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
 const OUT = benchOut('web-header-scroll');
