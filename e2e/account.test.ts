@@ -3,7 +3,16 @@
 // release sheets after start-up.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, control, eventually, inPage, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  inPage,
+  screenshot,
+  settled,
+  withPhones,
+} from './helpers';
 
 const phones = withPhones();
 
@@ -84,7 +93,8 @@ describe('account', () => {
       () => visible(page, 'auth-screen').count(),
       (n) => expect(n).toBe(0),
     );
-    await page.waitForTimeout(500); // the page transition ends before the menu measures its anchor
+    // The menu measures its anchor when it opens: the page transition must have ended.
+    await settled(settingsTab(page).getByTestId('account-menu'));
     await settingsTab(page).getByTestId('account-menu').click();
     await visible(page, 'account-edit').click();
     await visible(page, 'profile-name').fill('منى علي');
@@ -142,7 +152,10 @@ describe('settings', () => {
     await expect(
       settingsTab(page).getByTestId('sound-whistle-current').textContent(),
     ).resolves.toBe('🛎️ جرس دافي');
-    await page.waitForTimeout(500); // the save reaches the server
+    await eventually(
+      () => api('boot', {}, RETURNING.device),
+      (boot) => expect(boot.sounds.whistle).toBe('tl_bell'),
+    );
     await page.reload();
     await page.getByRole('tab', { name: 'المباريات' }).waitFor();
     await openSettings(page);

@@ -3,7 +3,13 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { API_URL, BASE_URL, SCREENSHOT_DIR } from './env';
 
@@ -129,11 +135,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  */
 export const ONBOARDED = { onboarded: 'true', wn_seen: '1.2.0' } as const;
 
-/** Reads a value until `check` accepts it (the page works on its own time), or fails with the last. */
+/**
+ * Reads a value until `check` accepts it (the page works on its own time), or fails with the last.
+ * The limit only ends a hopeless wait, so it leaves room for a machine whose every core is busy.
+ */
 export async function eventually<T>(
   read: () => Promise<T> | T,
   check: (value: T) => void,
-  timeoutMs = 5_000,
+  timeoutMs = 15_000,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
@@ -146,6 +155,24 @@ export async function eventually<T>(
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Waits until `target` holds still: the same box on two reads a frame apart (a page transition
+ * or a slide has ended).
+ */
+export async function settled(target: Locator): Promise<void> {
+  let last = await target.boundingBox();
+  await eventually(
+    async () => {
+      await target.page().evaluate('new Promise((r) => requestAnimationFrame(() => r(null)))');
+      const now = await target.boundingBox();
+      const same = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return same && now !== null;
+    },
+    (still) => expect(still).toBe(true),
+  );
 }
 
 /** The demo backend's app key: the app's own default (src/core/config.ts), which the build keeps. */

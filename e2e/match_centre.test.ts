@@ -156,12 +156,14 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
   await page.getByTestId('lineup-chip-off').click();
   await expect(page.getByTestId('lineup-formation').textContent()).resolves.toBe('4-2-3-1');
   const lines = page.getByTestId('pitch-line');
-  // The lines are placed once the pitch has been measured.
-  await lines.first().waitFor();
-  const sizes = await lines.evaluateAll((els) =>
-    els.map((e) => e.querySelectorAll('[data-testid="pitch-player"]').length),
+  // The pitch draws its lines once it knows its size.
+  await eventually(
+    () =>
+      lines.evaluateAll((els) =>
+        els.map((e) => e.querySelectorAll('[data-testid="pitch-player"]').length),
+      ),
+    (sizes) => expect(sizes).toEqual([1, 3, 2, 4, 1]),
   );
-  expect(sizes).toEqual([1, 3, 2, 4, 1]);
   expect(side).toBe('away');
   await screenshot(page, 'match_centre_lineup_away');
 });

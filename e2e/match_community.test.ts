@@ -205,13 +205,14 @@ test('a like of the match survives reopening it', async () => {
   await start();
   await openMatch(m.key);
   const like = page.getByTestId('social-like');
+  const count = (label: string | null) => Number((label ?? '').split(' ')[0]) || 0;
+  // The bar shows the counts' first answer: the server's count of the match's likes.
+  const { likes } = await api('comments', { type: 'match', id: m.key });
   await eventually(
     () => like.getAttribute('aria-label'),
-    (l) => expect(l).not.toBeNull(),
+    (l) => expect(l !== null && count(l) === likes).toBe(true),
   );
-  await page.waitForTimeout(300); // the counts' first answer
   const before = await like.getAttribute('aria-label');
-  const count = (label: string | null) => Number((label ?? '').split(' ')[0]) || 0;
   await like.click();
   await eventually(
     () => like.getAttribute('aria-label'),

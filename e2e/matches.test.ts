@@ -214,25 +214,18 @@ test('a failed first load shows the error with a retry that brings the list', as
   await page.locator(CARD).first().waitFor();
 });
 
-/** The number of mounted cards once the list has stopped growing its window. */
-async function settledCards(): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const n = await page.locator(CARD).count();
-    if (n === last) return n;
-    last = n;
-    await page.waitForTimeout(400);
-  }
-}
-
 test('a failed background refresh keeps the list on screen', async () => {
   await start();
-  const before = await settledCards();
+  // The cards shown now; the list may still be growing its window on a busy machine.
+  const cards = () =>
+    page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  const before = await cards();
+  expect(before.length).toBeGreaterThan(0);
   await control({ fault: { kind: 'html500', actions: ['matches'] } });
   const failed = page.waitForResponse((r) => r.url().includes('a=matches'));
   await page.clock.fastForward(31_000);
   expect((await failed).status()).toBe(500);
-  // The list may have filled further meanwhile (its window grows on the clock); it never shrinks.
-  expect(await settledCards()).toBeGreaterThanOrEqual(before);
+  // Every card stays, none is taken away by the failure.
+  expect(await cards()).toEqual(expect.arrayContaining(before));
   expect(await page.getByText('مقدرناش نجيب الماتشات').count()).toBe(0);
 });

@@ -137,12 +137,11 @@ test('unfollowing the last team empties the tab without a request', async () => 
   await screenshot(page, 'my_teams_sheet');
   await unfollow.click();
   await myTeams(page).getByText('لسه ماتابعتش أي فريق').waitFor();
-  await page.waitForTimeout(500);
+  await eventually(
+    () => api('boot', {}, 'e2e-my-teams-unfollow'),
+    (boot) => expect(boot.follows).toEqual({ teams: [], matches: [] }),
+  );
   expect(requests.n).toBe(0);
-  expect((await api('boot', {}, 'e2e-my-teams-unfollow')).follows).toEqual({
-    teams: [],
-    matches: [],
-  });
   // The sheet follows the state; closing it shows the first-use view.
   await page.getByRole('button', { name: 'متابعة', exact: true }).waitFor();
   await page.getByTestId('team-sheet-backdrop').click({ position: { x: 200, y: 100 } });

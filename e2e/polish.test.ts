@@ -3,7 +3,7 @@
 // role, a match card read as one sentence.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, inPage, screenshot, withPhones } from './helpers';
+import { ONBOARDED, api, control, eventually, inPage, screenshot, withPhones } from './helpers';
 import { CLIPPED_TEXT, SMALL_TOUCH, UNNAMED_CONTROLS } from './polish_checks';
 
 interface RawMatch {
@@ -217,8 +217,10 @@ describe('steadiness', () => {
       ['البطولات', 'competitions-screen'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.waitForTimeout(300);
-      expect(await boxes(screen)).toEqual(onMatchesTab);
+      await eventually(
+        () => boxes(screen),
+        (b) => expect(b).toEqual(onMatchesTab),
+      );
     }
   });
 });

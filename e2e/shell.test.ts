@@ -34,21 +34,30 @@ async function openDrawer(page: Page, tab = 'فرقي'): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-const rgb = (page: Page, testId: string) =>
-  inPage<string>(
-    page,
-    `getComputedStyle(document.querySelector('[data-testid="${testId}"]')).backgroundColor`,
+/**
+ * The splash's background, read in the page the moment the splash is there: it may hand over to
+ * the home shell while a busy machine answers a slower check.
+ */
+async function splashBackground(page: Page): Promise<string> {
+  const colour = await page.waitForFunction(
+    `(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      return splash && getComputedStyle(splash).backgroundColor;
+    })()`,
   );
+  return (await colour.jsonValue()) as string;
+}
 
 describe('start-up', () => {
   test('the splash hands over to the home shell, right to left and dark by default', async () => {
     const page = await start();
+    const background = splashBackground(page);
     await page.getByTestId('splash').waitFor();
     expect(
       await inPage(page, '[document.documentElement.dir, document.documentElement.lang]'),
     ).toEqual(['rtl', 'ar']);
     await page.getByText('المباريات لحظة بلحظة').waitFor();
-    expect(await rgb(page, 'splash')).toBe('rgb(10, 10, 12)');
+    expect(await background).toBe('rgb(10, 10, 12)');
     await page.waitForTimeout(500);
     await screenshot(page, 'splash_dark');
     await waitForHome(page);
@@ -132,13 +141,17 @@ describe('home shell', () => {
     await page.getByTestId('matches-list').waitFor();
     const list = `document.querySelector('[data-testid="matches-list"]')`;
     await inPage(page, `${list}.scrollTop = 400`);
-    await page.waitForTimeout(300);
+    await eventually(
+      () => inPage<number>(page, `${list}.scrollTop`),
+      (top) => expect(top).toBeGreaterThan(0),
+    );
     const before = await inPage<number>(page, `${list}.scrollTop`);
-    expect(before).toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'فرقي' }).click();
     await page.getByTestId('tab-page-فرقي').waitFor();
     await page.getByRole('tab', { name: 'المباريات' }).click();
-    await page.waitForTimeout(300);
+    await expect(
+      page.getByRole('tab', { name: 'المباريات' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
     expect(await inPage<number>(page, `${list}.scrollTop`)).toBe(before);
   });
 });
@@ -275,8 +288,7 @@ describe('drawer', () => {
 describe('theme', () => {
   test('a stored light theme starts light', async () => {
     const page = await start({ ...ONBOARDED, theme: '1' });
-    await page.getByTestId('splash').waitFor();
-    expect(await rgb(page, 'splash')).toBe('rgb(244, 244, 246)');
+    expect(await splashBackground(page)).toBe('rgb(244, 244, 246)');
     await page.waitForTimeout(500);
     await screenshot(page, 'splash_light');
     await waitForHome(page);

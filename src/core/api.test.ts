@@ -6,7 +6,7 @@ let server: TestServer;
 let token: string | null;
 
 beforeEach(async () => {
-  server = await useApiServer(300);
+  server = await useApiServer();
   token = null;
   setApiIdentity(() => ({ deviceId: 'dev-1', token }));
 });
@@ -123,6 +123,8 @@ describe('envelope', () => {
 describe('transport', () => {
   test('a server that accepts and never answers is slow, after the limit', async () => {
     server.routes.x = 'hang';
+    // A short limit here alone: the other tests' answers must not race a clock.
+    _apiOptions.timeoutMs = 250;
     const started = Date.now();
     const e = await failure(Api.get('x'));
     expect(e.message).toBe('الاتصال بطيء، حاول تاني');

@@ -15,7 +15,11 @@ export interface NewsTileProps {
   onTap: () => void;
 }
 
-/** The tag that lets an article's picture fly from its row to the article page. */
+/**
+ * The tag that lets an article's picture fly from its row to the article page: a Reanimated
+ * shared-element transition, built into the Android app by its static flag in package.json.
+ * Where the flight cannot run (the web build) the tag does nothing and the page opens as usual.
+ */
 export function newsPictureTag(id: number): string {
   return `news_${id}`;
 }

@@ -5,16 +5,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocale } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Reanimated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GameMatch } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
@@ -42,7 +43,7 @@ import {
   TabScrollContext,
   type Details,
   type TabFrame,
-  type TabScrollHandler,
+  type TabScroll,
 } from './tab_parts';
 import { pagerSwipe } from './swipe_style';
 import { useMatchLoad } from './use_match_load';
@@ -136,57 +137,64 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
   const top = insets.top;
   const full = fullHeight(match);
   const range = full - (TOOLBAR + TAB_BAR);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const height = scrollY.interpolate({
-    inputRange: [0, range],
-    outputRange: [top + full, top + TOOLBAR + TAB_BAR],
-    extrapolate: 'clamp',
-  });
-  const t = scrollY.interpolate({
-    inputRange: [0, range],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const compact = scrollY.interpolate({
-    inputRange: [0, range],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const barHeight = top + full;
 
-  // Below t = 0.05 the full header is not built at all.
-  const [built, setBuilt] = useState(true);
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setBuilt(value < 0.95 * range));
-    return () => scrollY.removeListener(id);
-  }, [scrollY, range]);
-
-  // Each page remembers how far it was scrolled; only the shown page folds the header.
-  const offsets = useRef(new Map<string, number>());
+  // Each page remembers how far it was scrolled; only the shown page folds the header. The fold
+  // runs on the UI thread (shared values, transforms and opacity), so a busy JavaScript thread
+  // cannot make it stutter.
   const shownKey = routes[index]?.key ?? '';
-  const shownRef = useRef(shownKey);
-  const handlers = useRef(new Map<string, TabScrollHandler>());
-  const handlerFor = useCallback(
-    (key: string): TabScrollHandler => {
-      let h = handlers.current.get(key);
-      if (!h) {
-        h = (e) => {
-          const y = Math.max(0, e.nativeEvent.contentOffset.y);
-          offsets.current.set(key, y);
-          if (shownRef.current === key) scrollY.setValue(y);
-        };
-        handlers.current.set(key, h);
+  const scrollY = useSharedValue(0);
+  const shown = useSharedValue(shownKey);
+  const offsets = useSharedValue<Record<string, number>>({});
+  const scrolls = useRef(new Map<string, TabScroll>());
+  const scrollFor = useCallback(
+    (key: string): TabScroll => {
+      let s = scrolls.current.get(key);
+      if (!s) {
+        s = { key, shown, offsets, scrollY };
+        scrolls.current.set(key, s);
       }
-      return h;
+      return s;
     },
-    [scrollY],
+    [shown, offsets, scrollY],
   );
   useEffect(() => {
-    shownRef.current = shownKey;
-    const to = Math.min(offsets.current.get(shownKey) ?? 0, range);
-    const anim = Animated.timing(scrollY, { toValue: to, duration: 180, useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [shownKey, scrollY, range]);
+    shown.set(shownKey);
+    const to = Math.min(offsets.get()[shownKey] ?? 0, range);
+    scrollY.set(withTiming(to, { duration: 180 }));
+    return () => cancelAnimation(scrollY);
+  }, [shownKey, range, shown, offsets, scrollY]);
+
+  // The bar keeps its full height and slides up by the fold; the toolbar and the full header
+  // slide back down by as much, so they stay put while the bar's lower edge (with the tab bar)
+  // rises over them; the gradient shrinks into what is left of the bar.
+  const bar = useAnimatedStyle(() => ({
+    transform: [{ translateY: -Math.min(Math.max(scrollY.get(), 0), range) }],
+  }));
+  const pinned = useAnimatedStyle(() => ({
+    transform: [{ translateY: Math.min(Math.max(scrollY.get(), 0), range) }],
+  }));
+  const shade = useAnimatedStyle(() => {
+    const fold = Math.min(Math.max(scrollY.get(), 0), range);
+    return { transform: [{ translateY: fold }, { scaleY: (barHeight - fold) / barHeight }] };
+  });
+  const headerFade = useAnimatedStyle(() => {
+    const fold = Math.min(Math.max(scrollY.get(), 0), range);
+    return { opacity: 1 - fold / range, transform: [{ translateY: fold }] };
+  });
+  const compactFade = useAnimatedStyle(() => ({
+    opacity: Math.min(Math.max(scrollY.get(), 0), range) / range,
+  }));
+
+  // Below t = 0.05 the full header is not built at all; the screen hears of the crossing only.
+  const [built, setBuilt] = useState(true);
+  useAnimatedReaction(
+    () => scrollY.get() < 0.95 * range,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setBuilt, now);
+    },
+    [range],
+  );
 
   // The pages run the screen's whole height under the header (the header moves with the finger,
   // not against a page that grows as it folds); a list is tall enough to fold it all the way.
@@ -198,13 +206,13 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
-      <TabScrollContext.Provider value={handlerFor(route.key)}>
+      <TabScrollContext.Provider value={scrollFor(route.key)}>
         <View style={styles.page} testID={`page-${route.key}`}>
           <TabPage tabKey={route.key} match={match} details={details} loading={loading} />
         </View>
       </TabScrollContext.Provider>
     ),
-    [handlerFor, match, details, loading],
+    [scrollFor, match, details, loading],
   );
 
   const gradient: [string, string, string] = [
@@ -233,19 +241,24 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
           />
         </TabFrameContext.Provider>
       </View>
-      <Animated.View style={[styles.appBar, { height, backgroundColor: tl.bg }]}>
-        <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
+      <Reanimated.View
+        style={[styles.appBar, { height: barHeight, backgroundColor: tl.bg }, bar]}
+        testID="match-app-bar"
+      >
+        <Reanimated.View style={[StyleSheet.absoluteFill, styles.shade, shade]}>
+          <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
+        </Reanimated.View>
         {built ? (
-          <Animated.View style={[styles.header, { top: top + 50, opacity: t }]}>
+          <Reanimated.View style={[styles.header, { top: top + 50 }, headerFade]}>
             <_Header match={match} />
-          </Animated.View>
+          </Reanimated.View>
         ) : null}
-        <View style={[styles.toolbar, { top }]}>
+        <Reanimated.View style={[styles.toolbar, { top }, pinned]}>
           <Tap label="رجوع" onPress={onBack} style={styles.back} testID="match-back">
             <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
           </Tap>
-          <Animated.View
-            style={[styles.compact, { opacity: compact }]}
+          <Reanimated.View
+            style={[styles.compact, compactFade]}
             pointerEvents="none"
             testID="match-compact"
             importantForAccessibility="no-hide-descendants"
@@ -268,13 +281,13 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
               </>
             )}
             <Logo url={match.away.logo} name={match.away.name} size={22} />
-          </Animated.View>
+          </Reanimated.View>
           <MatchActions match={match} />
-        </View>
+        </Reanimated.View>
         <View style={styles.tabBar}>
           <MatchTabBar key={setKey} tabs={routes} index={index} onSelect={select} />
         </View>
-      </Animated.View>
+      </Reanimated.View>
       <SocialBar type="match" id={matchKey} docked />
     </View>
   );
@@ -284,6 +297,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  shade: { transformOrigin: 'top' },
   header: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR },
   toolbar: {
     position: 'absolute',

@@ -1,16 +1,8 @@
 // What every tab of the match centre shares: the tab inputs, the scrolling tab body, the standard
 // card and the label of a tab in the tab bar.
 import { createContext, useContext, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Reanimated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 import type { MatchDetails } from '../../api/match_details';
 import type { GameMatch } from '../../core/models';
@@ -31,10 +23,35 @@ export interface TabProps {
   loading: boolean;
 }
 
-export type TabScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+/**
+ * Where a tab's scrolling goes: each page's offset is kept by its key, and the shown page's
+ * offset folds the header. Shared values, so that the fold follows the finger on the UI thread.
+ */
+export interface TabScroll {
+  key: string;
+  /** The key of the shown page. */
+  shown: SharedValue<string>;
+  /** How far each page is scrolled, by key. */
+  offsets: SharedValue<Record<string, number>>;
+  /** The shown page's offset, which folds the header. */
+  scrollY: SharedValue<number>;
+}
 
-/** The screen listens to the shown tab's scrolling to fold its header. */
-export const TabScrollContext = createContext<TabScrollHandler | undefined>(undefined);
+export const TabScrollContext = createContext<TabScroll | undefined>(undefined);
+
+function useTabScrollHandler(scroll: TabScroll | undefined) {
+  return useAnimatedScrollHandler(
+    {
+      onScroll: (e) => {
+        if (!scroll) return;
+        const y = Math.max(0, e.contentOffset.y);
+        scroll.offsets.set({ ...scroll.offsets.get(), [scroll.key]: y });
+        if (scroll.shown.get() === scroll.key) scroll.scrollY.set(y);
+      },
+    },
+    [scroll],
+  );
+}
 
 /**
  * The pages run under the header, which folds as they scroll: a body starts below the unfolded
@@ -68,10 +85,10 @@ function TabBody({
   testID?: string;
   fill?: boolean;
 }) {
-  const onScroll = useContext(TabScrollContext);
+  const onScroll = useTabScrollHandler(useContext(TabScrollContext));
   const { top, minHeight } = useContext(TabFrameContext);
   return (
-    <Animated.ScrollView
+    <Reanimated.ScrollView
       style={verticalPan}
       contentContainerStyle={[
         fill ? styles.fill : [styles.wrap, { minHeight }],
@@ -82,7 +99,7 @@ function TabBody({
       scrollEventThrottle={16}
     >
       {children}
-    </Animated.ScrollView>
+    </Reanimated.ScrollView>
   );
 }
 

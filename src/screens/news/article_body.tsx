@@ -1,4 +1,4 @@
-// The article's HTML body, drawn by react-native-render-html into native views (never into the
+// The article's HTML body, drawn by @native-html/render into native views (never into the
 // page's own HTML on the web build, so nothing in the body can run script or load a frame).
 // Three hooks on top of the renderer: styles per tag, embedded video players replaced by a
 // thumbnail that opens the video site outside the app, and link taps through openUrl.
@@ -12,7 +12,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type MixedStyleRecord,
   type RenderersProps,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { fixedColors, font, txt, useTL, type FontWeight } from '../../core/theme';
 import { openUrl } from '../../core/ui';

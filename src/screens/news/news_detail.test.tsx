@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
@@ -109,6 +110,15 @@ test.each([
   expect(screen.queryByTestId('category-pill') !== null).toBe(picture);
 });
 
+test('the picture flight is compiled into the Android build', () => {
+  // Reanimated ignores sharedTransitionTag unless its static flag in package.json is set when
+  // the native code is built; without it the tags above do nothing.
+  const pkg = require('../../../package.json') as {
+    reanimated?: { staticFeatureFlags?: Record<string, boolean> };
+  };
+  expect(pkg.reanimated?.staticFeatureFlags?.ENABLE_SHARED_ELEMENT_TRANSITIONS).toBe(true);
+});
+
 test('share sends the title, a blank line and the server text', async () => {
   seedApp({ settings: { share_text: 'حمّل التطبيق' } });
   get.mockResolvedValue({ ok: true, item: raw() });
@@ -124,6 +134,26 @@ describe('the body', () => {
     open(5);
     await flush();
   }
+
+  test('paragraphs keep their spacing, headings and quotes the added styles, lists their markers', async () => {
+    // As the Android bundle loads it: the renderer's source, not its compiled copy.
+    expect(require.resolve('@native-html/render')).toMatch(/[\\/]src[\\/]index\.ts$/);
+    await openBody(
+      '<h2>عنوان</h2><p>الأولى</p><p>الثانية</p><blockquote>قول</blockquote>' +
+        '<ul><li>بند</li></ul><ol><li>رقم</li></ol>',
+    );
+    const box = (id: string, i = 0) => StyleSheet.flatten(screen.getAllByTestId(id)[i].props.style);
+    expect(box('h2')).toMatchObject({ marginTop: 14, marginBottom: 6 });
+    // The renderer's own 1em above and below a paragraph; touching margins collapse into one.
+    expect(box('p', 0)).toMatchObject({ marginTop: 8, marginBottom: 14 });
+    expect(box('p', 1)).toMatchObject({ marginTop: 0, marginBottom: 14 });
+    expect(box('blockquote')).toMatchObject({ borderRightWidth: 4, paddingRight: 12 });
+    expect(StyleSheet.flatten(screen.getByText('قول').props.style)).toMatchObject({
+      color: '#8a8a92',
+    });
+    expect(screen.getAllByTestId('marked-list-item')).toHaveLength(2);
+    expect(screen.getByText('1. ')).toBeTruthy();
+  });
 
   test('an embedded player of eleven characters becomes a thumbnail that opens outside', async () => {
     await openBody(
