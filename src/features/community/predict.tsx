@@ -114,7 +114,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
     <Card testID="predict-box">
       <View style={styles.titleRow}>
         <Text
-          style={[styles.flex, { color: title.success ? tl.success : tl.text }, txt(900, 15)]}
+          style={[styles.flex, { color: title.success ? tl.successText : tl.text }, txt(900, 15)]}
           testID="predict-title"
         >
           {title.text}
@@ -130,7 +130,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
         {outcomes.map((o) => {
           const on = mine === o.key;
           const pct = intOf(rec[o.key]);
-          const fg = on ? BRAND : tl.text;
+          const fg = on ? tl.brandText : tl.text;
           return (
             <Tap
               key={o.key}
@@ -167,7 +167,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
                 </Text>
                 {shares ? (
                   <Text
-                    style={[{ color: on ? BRAND : tl.muted }, txt(800, 12)]}
+                    style={[{ color: on ? tl.brandText : tl.muted }, txt(800, 12)]}
                     testID={`predict-${o.key}-pct`}
                   >
                     {`${pct}%`}
@@ -224,7 +224,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
             style={styles.signIn}
             testID="predict-sign-in"
           >
-            <Text style={[{ color: BRAND }, txt(700, 12)]}>
+            <Text style={[{ color: tl.brandText }, txt(700, 12)]}>
               سجّل دخول عشان اسمك يدخل ترتيب التوقعات
             </Text>
           </Tap>
@@ -238,7 +238,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
           testID="predict-board"
         >
           <MaterialCommunityIcons name="trophy-outline" size={17} color={BRAND} />
-          <Text style={[{ color: BRAND }, txt(800, 12.5)]}>ملك التوقعات</Text>
+          <Text style={[{ color: tl.brandText }, txt(800, 12.5)]}>ملك التوقعات</Text>
         </Tap>
       </View>
     </Card>
@@ -364,7 +364,10 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                 </Text>
                 <PlayerAvatar url={_s(r.img)} size={34} />
                 <View style={styles.flex}>
-                  <Text style={[{ color: me ? BRAND : tl.text }, txt(800, 13)]} numberOfLines={1}>
+                  <Text
+                    style={[{ color: me ? tl.brandText : tl.text }, txt(800, 13)]}
+                    numberOfLines={1}
+                  >
                     {_s(r.name)}
                   </Text>
                   <View style={[styles.track, { backgroundColor: tl.fill }]}>

@@ -102,7 +102,9 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
           size={20}
           color={counts.liked ? HEART : tl.text}
         />
-        <Text style={[{ color: counts.liked ? BRAND : tl.text }, txt(800, 13.5)]}>{likeText}</Text>
+        <Text style={[{ color: counts.liked ? tl.brandText : tl.text }, txt(800, 13.5)]}>
+          {likeText}
+        </Text>
       </Tap>
       {counts.enabled ? (
         <Tap

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { _i, _s, type Json } from '../../core/models';
-import { alpha, txt, useTL, type TLColors } from '../../core/theme';
+import { alpha, over, readable, txt, useTL, type TLColors } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
 import { legendEntries, rowPos, ZONE_BLUE, ZONE_RED, zoneColors } from './standings_zones';
@@ -130,7 +130,12 @@ function TableRow({
             zone ? { backgroundColor: alpha(zone, 0.18), borderColor: alpha(zone, 0.5) } : null,
           ]}
         >
-          <Text style={[styles.badgeText, { color: zone ?? tl.text }]}>
+          <Text
+            style={[
+              styles.badgeText,
+              { color: zone ? readable(zone, over(zone, 0.18, tl.card), tl.text) : tl.text },
+            ]}
+          >
             {row.pos === undefined || row.pos === null ? '' : String(rowPos(row))}
           </Text>
         </View>
@@ -138,7 +143,7 @@ function TableRow({
       <View style={[styles.cTeam, styles.teamCell]}>
         <Logo url={_s(row.logo)} name={_s(row.team)} size={22} />
         <Text
-          style={[mine ? styles.nameMine : styles.name, { color: mine ? tl.brand : tl.text }]}
+          style={[mine ? styles.nameMine : styles.name, { color: mine ? tl.brandText : tl.text }]}
           numberOfLines={1}
         >
           {_s(row.team)}
@@ -151,7 +156,7 @@ function TableRow({
             ]}
           >
             <MaterialCommunityIcons name="check" size={11} color={tl.success} />
-            <Text style={[styles.qualifiedText, { color: tl.success }]}>تأهل</Text>
+            <Text style={[styles.qualifiedText, { color: tl.successText }]}>تأهل</Text>
           </View>
         ) : null}
       </View>

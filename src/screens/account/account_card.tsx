@@ -9,7 +9,7 @@ import { IconButton, Menu } from 'react-native-paper';
 
 import { _s } from '../../core/models';
 import { app, type AppState } from '../../core/state';
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useIsDark, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { errorText } from '../../core/error_text';
@@ -28,12 +28,15 @@ const selectUser = (a: AppState) => a.user;
 
 export function AccountCard() {
   const tl = useTL();
+  const dark = useIsDark();
   const user = useAppSelect(selectUser);
   // Held here, not in the signed-in part: signing out replaces that part while the page stays.
   const alive = useMounted();
   return (
     <LinearGradient
-      colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
+      // The white texts and buttons need red under them: on the light page the dark theme's fade
+      // into the card would leave them white on white.
+      colors={dark ? [alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card] : [DEEP, RED, DEEP]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.card}

@@ -78,7 +78,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         ) : null}
       </View>
       {error ? (
-        <Text style={[styles.error, { color: tl.brand }]} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: tl.brandText }]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

@@ -38,7 +38,7 @@ export const LeagueCard = memo(function LeagueCard({
         ) : null}
       </View>
       <View>
-        <Pill text="الترتيب" color={tl.brand} icon="podium" />
+        <Pill text="الترتيب" color={tl.brandText} icon="podium" />
       </View>
       <MaterialCommunityIcons name="chevron-left" size={22} color={tl.muted} />
     </Tap>

@@ -109,7 +109,7 @@ function ScorersListImpl({ scorers }: { scorers: readonly Json[] }) {
               </View>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.goals, { color: tl.brand }]}>{_s(s.goals)}</Text>
+              <Text style={[styles.goals, { color: tl.brandText }]}>{_s(s.goals)}</Text>
               <Text style={[styles.word, { color: tl.muted }]}>هدف</Text>
             </View>
             {assists ? (

@@ -2,8 +2,8 @@
 // that each is tested on its own.
 import { _i, _s } from '../../core/models';
 
-export const RED = '#EF4444';
-export const GREEN = '#22C55E';
+export const RED = '#DC2626';
+export const GREEN = '#15803D';
 export const GREY = '#6B7280';
 export const BRAND = '#B91C1C';
 

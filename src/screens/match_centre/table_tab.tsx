@@ -10,7 +10,7 @@ import { EmptyState, Logo, TlButton } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { Tap } from '../../ui/tap';
 import { _box, _list, _map, _tabState, _tabWrap, type TabProps } from './tab_parts';
-import { BRAND, RED, fullTableTarget, isNegativeGd } from './tab_logic';
+import { fullTableTarget, isNegativeGd } from './tab_logic';
 
 /** Opens the competition of `full_table` on the league page. */
 export function _openFull(nav: Dispatcher, match: GameMatch, fullTable: Record<string, unknown>) {
@@ -118,14 +118,14 @@ function StandingRow({ row, match }: { row: Record<string, unknown>; match: Game
             cell,
             styles.center,
             { width: c.width },
-            c.key === 'gd' && isNegativeGd(row.gd) && { color: RED },
+            c.key === 'gd' && isNegativeGd(row.gd) && { color: tl.brandText },
           ]}
           numberOfLines={1}
         >
           {_s(row[c.key])}
         </Text>
       ))}
-      <Text style={[styles.center, { width: 34, color: BRAND }, txt(900, 14)]}>
+      <Text style={[styles.center, { width: 34, color: tl.brandText }, txt(900, 14)]}>
         {_s(row.points)}
       </Text>
     </>
