@@ -154,6 +154,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
         corner={24}
         footer={bar}
         footerColor={tl.surface}
+        label="التعليقات"
         closeLabel="اقفل التعليقات"
         testID="comments-sheet"
       >
@@ -205,7 +206,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
                   style={styles.more}
                   testID="comments-more"
                 >
-                  <Text style={[{ color: c.loading ? tl.muted : BRAND }, txt(800, 13.5)]}>
+                  <Text style={[{ color: c.loading ? tl.muted : tl.brandText }, txt(800, 13.5)]}>
                     {c.loading ? '...' : 'تعليقات أكتر'}
                   </Text>
                 </Tap>
@@ -240,7 +241,7 @@ function CommentRow(props: { comment: Comment; onDelete: () => void; onLike: () 
   return (
     <View style={styles.row} testID="comment-row">
       <View style={[styles.initial, { backgroundColor: alpha(BRAND, 0.18) }]}>
-        <Text style={[{ color: BRAND }, txt(900, 15, 1.3)]}>{commentInitial(name)}</Text>
+        <Text style={[{ color: tl.brandText }, txt(900, 15, 1.3)]}>{commentInitial(name)}</Text>
       </View>
       {/* Only the user's own bubble reacts: a long press starts deleting it. */}
       <Tap
