@@ -220,7 +220,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
         title="تمسح التعليق؟"
         no="لأ"
         yes="امسح"
-        yesColor={BRAND}
+        yesColor={tl.brandText}
         onAnswer={answer}
         testID="comment-confirm"
         noTestID="confirm-no"

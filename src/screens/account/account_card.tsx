@@ -22,7 +22,6 @@ import { ProfileSheet } from './profile_sheet';
 
 const DEEP = '#9B1C1C';
 const RED = '#B91C1C';
-const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;
 
@@ -136,6 +135,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
       <Menu
         visible={menu}
         onDismiss={() => setMenu(false)}
+        overlayAccessibilityLabel="اقفل الخيارات"
         contentStyle={{ backgroundColor: tl.surface }}
         anchor={
           <IconButton
@@ -161,7 +161,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         />
         <Menu.Item
           title="حذف الحساب"
-          titleStyle={[txt(600, 14), { color: LIGHT_RED }]}
+          titleStyle={[txt(600, 14), { color: tl.brandText }]}
           onPress={pick(() => setConfirming(true))}
           testID="account-delete"
         />
@@ -174,7 +174,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         text="هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟"
         no="إلغاء"
         yes="حذف"
-        yesColor={LIGHT_RED}
+        yesColor={tl.brandText}
         onAnswer={(yes) => (yes ? void remove() : setConfirming(false))}
         testID="delete-dialog"
         yesTestID="delete-confirm"
