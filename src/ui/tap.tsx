@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type Insets,
   type PressableProps,
   type StyleProp,
@@ -52,6 +53,21 @@ export interface TapProps extends Omit<
  * a press shows the Material ripple (Android) or state layer (web), and a control drawn smaller
  * than 48 × 48 says so in `drawn` to get the full touch area without changing its look.
  */
+/**
+ * The ARIA form of a state: React Native reads both, the web build's toolkit only this one (it
+ * drops `accessibilityState`, so radios and tabs would lose their checked and selected states).
+ */
+export function ariaState(state: AccessibilityState | undefined) {
+  if (!state) return {};
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
+}
+
 export const Tap = forwardRef<View, TapProps>(function Tap(
   { label, role = 'button', style, drawn, plain, onColor, children, ...rest },
   ref,
@@ -71,6 +87,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
       hitSlop={WEB ? undefined : slop}
       android_ripple={plain ? undefined : { color: feedback, foreground: true }}
       style={style}
+      {...ariaState(rest.accessibilityState)}
       {...rest}
     >
       {({ pressed }) => (
