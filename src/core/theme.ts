@@ -340,6 +340,9 @@ function paperColors(dark: boolean, tl: TLColors): MD3Theme['colors'] {
     onBackground: tl.text,
     outline: tl.line,
     outlineVariant: tl.line,
+    // The scrim under sheets and dialogs darkens in both themes, as the drawer's does (Material's
+    // dark backdrop is a light grey that lifts the near-black page).
+    backdrop: 'rgba(0, 0, 0, 0.5)',
     elevation: {
       level0: 'transparent',
       level1: tl.card,

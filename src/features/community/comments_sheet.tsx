@@ -34,6 +34,7 @@ import {
 import { Tap } from '../../ui/tap';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
+import { noFocusRing } from '../../ui/field_text';
 
 const BRAND = '#B91C1C';
 const HEART = '#EF4444';
@@ -334,6 +335,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     maxHeight: 4 * 23 + 20,
     textAlign: 'right',
+    ...noFocusRing,
   },
   send: {
     width: 44,
