@@ -44,7 +44,21 @@ function zoneNames(tl: TLColors, legend: readonly { color: string; label: string
 
 /** What a screen reader says for a row: rank, team, points and zone. */
 export function rowSentence(row: Json, zone: string | null, names: Map<string, string>): string {
-  const parts = [`المركز ${_s(row.pos)}`, _s(row.team), `${_s(row.points)} نقطة`];
+  // Every column with its name, so that the row reads whole: a goal difference above zero
+  // carries its sign, as the column shows it.
+  const gd = _s(row.gd).trim();
+  const signed = /^\d+$/.test(gd) && Number(gd) > 0 ? `+${gd}` : gd;
+  const col = (name: string, v: string) => (v.trim() === '' ? '' : `${name} ${v}`);
+  const parts = [
+    col('المركز', _s(row.pos)),
+    _s(row.team),
+    col('لعب', _s(row.played)),
+    col('فاز', _s(row.win)),
+    col('تعادل', _s(row.draw)),
+    col('خسر', _s(row.lose)),
+    col('الفرق', signed),
+    _s(row.points).trim() === '' ? '' : `${_s(row.points)} نقطة`,
+  ];
   const zoneName = zone ? names.get(zone.toUpperCase()) : undefined;
   if (zoneName) parts.push(zoneName);
   if (row.qualified === true) parts.push('تأهل');
