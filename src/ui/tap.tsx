@@ -86,7 +86,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
       accessibilityLabel={label}
       hitSlop={WEB ? undefined : slop}
       android_ripple={plain ? undefined : { color: feedback, foreground: true }}
-      style={style}
+      style={slop && WEB ? [style, styles.reach] : style}
       {...ariaState(rest.accessibilityState)}
       {...rest}
     >
@@ -123,4 +123,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
 const styles = StyleSheet.create({
   // Above the neighbours it reaches over, as Android's hit slop takes the touches first.
   slop: { position: 'absolute', zIndex: 1 },
+  // Every view of the web build is its own stacking layer, so the control itself rises above its
+  // later neighbours, and lets its clear box reach outside its drawn edge.
+  reach: { zIndex: 1, overflow: 'visible' },
 });

@@ -139,6 +139,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
               accessibilityState={{ checked: on, disabled: !open }}
               disabled={!open}
               onPress={() => send({ pick: o.key }, false)}
+              drawn={{ height: 46 }}
               style={[
                 styles.outcome,
                 {
@@ -463,7 +464,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  barTrack: { flexDirection: 'row' },
+  // Clipped to the outcome's corners here: the outcome itself lets its touch area reach out.
+  barTrack: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
   outcomeLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   exact: { gap: 10, marginTop: 2 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

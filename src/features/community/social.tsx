@@ -89,6 +89,7 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
         label={likeText}
         accessibilityState={{ selected: counts.liked }}
         onPress={() => void like()}
+        drawn={{ height: BUTTON_H }}
         style={[
           styles.button,
           counts.liked
@@ -110,6 +111,7 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
         <Tap
           label={commentLabel(counts.total)}
           onPress={() => setSheet(true)}
+          drawn={{ height: BUTTON_H }}
           style={[styles.button, { backgroundColor: tl.card, borderColor: tl.line }]}
           testID="social-comments"
         >
