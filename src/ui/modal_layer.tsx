@@ -79,6 +79,19 @@ function hiddenProps(hidden: boolean): ViewProps {
   };
 }
 
+/** Moves focus (the screen reader's, and the keyboard's on the web build) onto a view. */
+function focusOn(node: View | null): void {
+  if (!node) return;
+  if (WEB) {
+    const el = node as unknown as HTMLElement;
+    el.setAttribute('tabindex', '-1');
+    el.focus({ preventScroll: true });
+    return;
+  }
+  const handle = findNodeHandle(node);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
 /** On the web build, `inert` takes the hidden part out of the tab order and the pointer's reach. */
 function useInert(ref: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
@@ -90,15 +103,45 @@ function useInert(ref: RefObject<View | null>, inert: boolean): void {
   }, [ref, inert]);
 }
 
-/** The page under every sheet and dialog (the navigator), hidden while any of them is open. */
-export function ModalPageHost({ children }: { children: ReactNode }) {
+/**
+ * A part of the screen that is there but out of reach while `hidden` (a closed drawer, the page
+ * under a sheet): left out of what a screen reader reads and, on the web build, of the tab order.
+ */
+export function Concealed({
+  hidden,
+  focusOnShow = false,
+  style,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  /** Focus moves onto it when it is shown (a drawer that opens over the page). */
+  focusOnShow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
-  const hidden = useOpenLayers().length > 0;
   useInert(ref, hidden);
+  useEffect(() => {
+    if (hidden || !focusOnShow) return;
+    const t = setTimeout(() => focusOn(ref.current), 0);
+    return () => clearTimeout(t);
+  }, [hidden, focusOnShow]);
   return (
-    <View ref={ref} style={{ flex: 1 }} collapsable={false} {...hiddenProps(hidden)}>
+    <View ref={ref} style={style} collapsable={false} testID={testID} {...hiddenProps(hidden)}>
       {children}
     </View>
+  );
+}
+
+/** The page under every sheet and dialog (the navigator), hidden while any of them is open. */
+export function ModalPageHost({ children }: { children: ReactNode }) {
+  const hidden = useOpenLayers().length > 0;
+  return (
+    <Concealed hidden={hidden} style={{ flex: 1 }}>
+      {children}
+    </Concealed>
   );
 }
 
@@ -140,18 +183,7 @@ export function ModalLayer({
       () => close.current(),
     );
     // After the panel is laid out: focus on the dialog itself, so a screen reader starts there.
-    const focus = setTimeout(() => {
-      const node = ref.current;
-      if (!node) return;
-      if (WEB) {
-        const el = node as unknown as HTMLElement;
-        el.setAttribute('tabindex', '-1');
-        el.focus({ preventScroll: true });
-      } else {
-        const handle = findNodeHandle(node);
-        if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
-      }
-    }, 0);
+    const focus = setTimeout(() => focusOn(ref.current), 0);
     return () => {
       clearTimeout(focus);
       unlisten();
