@@ -121,9 +121,12 @@ const ENGLISH_NAMES = `(() => {
 
 describe('names', () => {
   test('no accessible name is English: the shell with its drawer, the account menu', async () => {
+    const signed = await api('register', {}, 'e2e', {
+      body: { name: 'منى', email: 'mona@mx.eg', pass: 'secret-1' },
+    });
     const page = await start('2', {
-      token: 'e2e-token',
-      user: JSON.stringify({ name: 'منى', email: 'm@mx.eg' }),
+      token: String(signed.token),
+      user: JSON.stringify(signed.user),
     });
     await page.getByTestId('menu-button').first().click();
     await visible(page, 'app-drawer').waitFor();
