@@ -147,7 +147,7 @@ describe('settings', () => {
     await expect(
       page.getByTestId('sound-option-tl_bell').getAttribute('aria-checked'),
     ).resolves.toBe('true');
-    await page.keyboard.press('Escape');
+    // The scrim closes it (Escape would too, and is checked with the other ways out).
     await page.getByTestId('sound-sheet-whistle-backdrop').click({ position: { x: 200, y: 40 } });
     await expect(
       settingsTab(page).getByTestId('sound-whistle-current').textContent(),

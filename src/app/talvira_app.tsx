@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
 import { AppFailed, ErrorBoundary } from './error_boundary';
+import { ModalPageHost } from '../ui/modal_layer';
 import { ThemeFade } from './theme_fade';
 import { ToastHost } from './toast_host';
 
@@ -107,50 +108,55 @@ function AppTree() {
               them on both builds. */}
             <SplashHandOff>
               <Portal.Host>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme.navigation}
-                  direction="rtl"
-                  linking={linking}
-                  initialState={START}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onStateChange={flushAfterSplash}
-                >
-                  <Stack.Navigator
-                    initialRouteName="Splash"
-                    screenLayout={({ route, children }) => (
-                      <PageFrame name={route.name}>{children}</PageFrame>
-                    )}
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: theme.tl.bg },
-                    }}
+                <ModalPageHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme.navigation}
+                    direction="rtl"
+                    linking={linking}
+                    initialState={START}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                    onStateChange={flushAfterSplash}
                   >
-                    <Stack.Screen name="Splash" component={SplashScreen} />
-                    <Stack.Screen
-                      name="Home"
-                      component={HomeShellPage}
-                      options={{ animation: 'fade', animationDuration: 450 }}
-                    />
-                    <Stack.Screen
-                      name="Onboarding"
-                      component={OnboardingPage}
-                      options={{ animation: 'fade', animationDuration: 450 }}
-                    />
-                    <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
-                    <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
-                    <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
-                    <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
-                    <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
-                    <Stack.Screen name="PlayerSearchScreen" component={pages.PlayerSearchScreen} />
-                    <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
-                    <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
-                    <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
-                    <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
-                    <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
-                    <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName="Splash"
+                      screenLayout={({ route, children }) => (
+                        <PageFrame name={route.name}>{children}</PageFrame>
+                      )}
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: theme.tl.bg },
+                      }}
+                    >
+                      <Stack.Screen name="Splash" component={SplashScreen} />
+                      <Stack.Screen
+                        name="Home"
+                        component={HomeShellPage}
+                        options={{ animation: 'fade', animationDuration: 450 }}
+                      />
+                      <Stack.Screen
+                        name="Onboarding"
+                        component={OnboardingPage}
+                        options={{ animation: 'fade', animationDuration: 450 }}
+                      />
+                      <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+                      <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+                      <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+                      <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+                      <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+                      <Stack.Screen
+                        name="PlayerSearchScreen"
+                        component={pages.PlayerSearchScreen}
+                      />
+                      <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
+                      <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+                      <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+                      <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+                      <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+                      <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ModalPageHost>
               </Portal.Host>
             </SplashHandOff>
             <ToastHost />

@@ -2,7 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { app } from './state';
-import { alpha, darkTL, isDarkMode, lightTL, useTL } from './theme';
+import {
+  alpha,
+  contrastRatio,
+  darkTL,
+  isDarkMode,
+  lightTL,
+  over,
+  readable,
+  useTL,
+  type TLColors,
+} from './theme';
 
 jest.mock('./state', () => {
   const listeners = new Set<() => void>();
@@ -44,4 +54,40 @@ test('components follow a theme switch live', () => {
   expect(screen.getByText(darkTL.bg)).toBeTruthy();
   act(() => (app.themeNotifier as unknown as { set(v: string): void }).set('light'));
   expect(screen.getByText(lightTL.bg)).toBeTruthy();
+});
+
+test.each([
+  ['#FFFFFF', '#000000', 21],
+  ['#B91C1C', '#0A0A0C', 3.06],
+  ['#B91C1C', '#FFFFFF', 6.47],
+  ['not a colour', '#FFFFFF', 1],
+])('contrastRatio(%s, %s) is %s', (a, b, want) => {
+  expect(contrastRatio(a, b)).toBeCloseTo(want, 2);
+});
+
+test('over lays a colour at an opacity on an opaque one', () => {
+  expect(over('#FFFFFF', 0.5, '#000000')).toBe('#808080');
+  expect(over('#B91C1C', 0, '#141416')).toBe('#141416');
+});
+
+test('readable keeps a colour that reads and falls back where it does not', () => {
+  expect(readable('#F5A524', '#141416', '#92400E')).toBe('#F5A524');
+  expect(readable('#F5A524', '#FFFFFF', '#92400E')).toBe('#92400E');
+});
+
+// Each text role against every surface text stands on, and the pills' own tint of it.
+test.each<[string, TLColors]>([
+  ['dark', darkTL],
+  ['light', lightTL],
+])('the %s theme’s text roles read at 4.5:1 on its surfaces', (_name, tl) => {
+  for (const role of [tl.text, tl.muted, tl.brandText, tl.accentText, tl.successText]) {
+    for (const surface of [tl.bg, tl.card, tl.fill, tl.surface]) {
+      expect(contrastRatio(role, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  }
+  for (const role of [tl.brandText, tl.accentText, tl.successText]) {
+    for (const surface of [tl.bg, tl.card]) {
+      expect(contrastRatio(role, over(role, 0.12, surface))).toBeGreaterThanOrEqual(4.5);
+    }
+  }
 });

@@ -34,6 +34,14 @@ export interface TLColors {
   line: string;
   success: string;
   tint: string;
+  /** Red for text (errors, links, chosen items, figures): `brand` itself is too dark for text on
+   * the dark surfaces, so the dark theme lightens it until it reads at 4.5:1 on `bg`, `card` and
+   * `fill`. Fills, borders and icons keep `brand`. */
+  brandText: string;
+  /** Orange for text (a live score, the half): the light theme deepens `accent` for 4.5:1. */
+  accentText: string;
+  /** Green for text (a correct prediction, a substitute): the light theme deepens `success`. */
+  successText: string;
   grad: TLGradient;
 }
 
@@ -60,6 +68,9 @@ export const darkTL: TLColors = {
   line: '#262629',
   success: '#22C55E',
   tint: '#2A0D12',
+  brandText: '#F87171',
+  accentText: '#F97316',
+  successText: '#22C55E',
   grad,
 };
 
@@ -76,6 +87,9 @@ export const lightTL: TLColors = {
   line: '#E4E4EA',
   success: '#16A34A',
   tint: '#FDECEC',
+  brandText: BRAND,
+  accentText: '#AE3A0A',
+  successText: '#166534',
   grad,
 };
 
@@ -86,6 +100,8 @@ export const fixedColors = {
   /** The brand red, the same in both themes (tl.brand). */
   brand: BRAND,
   brandSoft: '#FFD1D1',
+  /** The accent deepened under white text (a badge), which the accent itself cannot carry. */
+  accentFill: '#C2410C',
 } as const;
 
 /** A colour given as #RGB or #RRGGBB at an opacity from 0 to 1, as rgba(). */
@@ -96,6 +112,52 @@ export function alpha(color: string, opacity: number): string {
   const n = parseInt(hex, 16);
   const a = Math.max(0, Math.min(1, opacity));
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${Number(a.toFixed(3))})`;
+}
+
+function _rgb(color: string): [number, number, number] | null {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (!m) return null;
+  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const n = parseInt(hex, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function _luminance([r, g, b]: [number, number, number]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** WCAG's contrast ratio of two opaque #RGB/#RRGGBB colours (1 when either is not one). */
+export function contrastRatio(a: string, b: string): number {
+  const x = _rgb(a);
+  const y = _rgb(b);
+  if (!x || !y) return 1;
+  const [hi, lo] = [_luminance(x), _luminance(y)].sort((p, q) => q - p);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** `color` at `opacity` laid over the opaque `under`, as #RRGGBB. */
+export function over(color: string, opacity: number, under: string): string {
+  const x = _rgb(color);
+  const y = _rgb(under);
+  if (!x || !y) return under;
+  const a = Math.max(0, Math.min(1, opacity));
+  const mixed = x.map((v, i) => Math.round(v * a + y[i] * (1 - a)));
+  return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+/** AA's ratio for normal text. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * A colour the server or the design picks for a text (a zone, a tag), kept where it reads at
+ * 4.5:1 on `bg` and otherwise replaced by `fallback` (the theme's text colour).
+ */
+export function readable(color: string, bg: string, fallback: string): string {
+  return contrastRatio(color, bg) >= TEXT_CONTRAST ? color : fallback;
 }
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
@@ -235,6 +297,9 @@ function paperColors(dark: boolean, tl: TLColors): MD3Theme['colors'] {
     onBackground: tl.text,
     outline: tl.line,
     outlineVariant: tl.line,
+    // The scrim under sheets and dialogs darkens in both themes, as the drawer's does (Material's
+    // dark backdrop is a light grey that lifts the near-black page).
+    backdrop: 'rgba(0, 0, 0, 0.5)',
     elevation: {
       level0: 'transparent',
       level1: tl.card,

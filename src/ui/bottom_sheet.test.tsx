@@ -17,6 +17,7 @@ function show(footer?: string) {
         <BottomSheet
           visible
           onClose={() => {}}
+          label="ورقة"
           bottomSpace={20}
           footer={footer === undefined ? undefined : <Text>{footer}</Text>}
           testID="sheet"

@@ -8,6 +8,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTL } from '../core/theme';
+import { ModalLayer } from './modal_layer';
 import { useTween } from './motion';
 
 const SLIDE_MS = 220;
@@ -29,6 +30,8 @@ export interface BottomSheetProps {
   /** A bar pinned under the content (a composer); it carries the space under it in its colour. */
   footer?: ReactNode;
   footerColor?: string;
+  /** What a screen reader names the sheet, a dialog (its title). */
+  label: string;
   /** The accessibility label of the scrim, which closes the sheet. */
   closeLabel?: string;
   /** Paper names the scrim after it: `${testID}-backdrop`. */
@@ -46,6 +49,7 @@ export function BottomSheet({
   bottomSpace = 0,
   footer,
   footerColor,
+  label,
   closeLabel = 'قفل',
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
@@ -85,7 +89,10 @@ export function BottomSheet({
         testID={testID}
       >
         {/* Clipped inside, not on the surface, which would lose its shadow. */}
-        <View
+        <ModalLayer
+          visible={visible}
+          label={label}
+          onClose={onClose}
           style={[
             styles.clip,
             fill && styles.fill,
@@ -97,7 +104,7 @@ export function BottomSheet({
           {footer !== undefined ? (
             <View style={{ backgroundColor: footerColor, paddingBottom: bottom }}>{footer}</View>
           ) : null}
-        </View>
+        </ModalLayer>
       </Modal>
     </Portal>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { txt, useTL } from '../core/theme';
+import { ModalLayer } from './modal_layer';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -30,20 +31,24 @@ export function ConfirmDialog(p: ConfirmDialogProps) {
         style={{ backgroundColor: tl.surface }}
         testID={p.testID}
       >
-        <Dialog.Title style={[styles.title, { color: tl.text }]}>{p.title}</Dialog.Title>
-        {p.text !== undefined ? (
-          <Dialog.Content>
-            <Text style={[styles.text, { color: tl.text }]}>{p.text}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={() => p.onAnswer(false)} textColor={tl.muted} testID={p.noTestID}>
-            {p.no}
-          </Button>
-          <Button onPress={() => p.onAnswer(true)} textColor={p.yesColor} testID={p.yesTestID}>
-            {p.yes}
-          </Button>
-        </Dialog.Actions>
+        <ModalLayer visible={p.visible} label={p.title} onClose={() => p.onAnswer(false)}>
+          <Dialog.Title style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+            {p.title}
+          </Dialog.Title>
+          {p.text !== undefined ? (
+            <Dialog.Content>
+              <Text style={[styles.text, { color: tl.text }]}>{p.text}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            <Button onPress={() => p.onAnswer(false)} textColor={tl.muted} testID={p.noTestID}>
+              {p.no}
+            </Button>
+            <Button onPress={() => p.onAnswer(true)} textColor={p.yesColor} testID={p.yesTestID}>
+              {p.yes}
+            </Button>
+          </Dialog.Actions>
+        </ModalLayer>
       </Dialog>
     </Portal>
   );

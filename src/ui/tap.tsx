@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type Insets,
   type PressableProps,
   type StyleProp,
@@ -52,6 +53,21 @@ export interface TapProps extends Omit<
  * a press shows the Material ripple (Android) or state layer (web), and a control drawn smaller
  * than 48 × 48 says so in `drawn` to get the full touch area without changing its look.
  */
+/**
+ * The ARIA form of a state: React Native reads both, the web build's toolkit only this one (it
+ * drops `accessibilityState`, so radios and tabs would lose their checked and selected states).
+ */
+export function ariaState(state: AccessibilityState | undefined) {
+  if (!state) return {};
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
+}
+
 export const Tap = forwardRef<View, TapProps>(function Tap(
   { label, role = 'button', style, drawn, plain, onColor, children, ...rest },
   ref,
@@ -70,7 +86,8 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
       accessibilityLabel={label}
       hitSlop={WEB ? undefined : slop}
       android_ripple={plain ? undefined : { color: feedback, foreground: true }}
-      style={style}
+      style={slop && WEB ? [style, styles.reach] : style}
+      {...ariaState(rest.accessibilityState)}
       {...rest}
     >
       {({ pressed }) => (
@@ -106,4 +123,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
 const styles = StyleSheet.create({
   // Above the neighbours it reaches over, as Android's hit slop takes the touches first.
   slop: { position: 'absolute', zIndex: 1 },
+  // Every view of the web build is its own stacking layer, so the control itself rises above its
+  // later neighbours, and lets its clear box reach outside its drawn edge.
+  reach: { zIndex: 1, overflow: 'visible' },
 });

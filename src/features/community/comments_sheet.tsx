@@ -28,6 +28,7 @@ import type { Comment } from '../../api/comments';
 import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { noFocusRing } from '../../ui/field_text';
 
 const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
@@ -143,6 +144,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
         corner={24}
         footer={bar}
         footerColor={tl.surface}
+        label="التعليقات"
         closeLabel="اقفل التعليقات"
         testID="comments-sheet"
       >
@@ -194,7 +196,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
                   style={styles.more}
                   testID="comments-more"
                 >
-                  <Text style={[{ color: c.loading ? tl.muted : BRAND }, txt(800, 13.5)]}>
+                  <Text style={[{ color: c.loading ? tl.muted : tl.brandText }, txt(800, 13.5)]}>
                     {c.loading ? '...' : 'تعليقات أكتر'}
                   </Text>
                 </Tap>
@@ -208,7 +210,7 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
         title="تمسح التعليق؟"
         no="لأ"
         yes="امسح"
-        yesColor={BRAND}
+        yesColor={tl.brandText}
         onAnswer={answer}
         testID="comment-confirm"
         noTestID="confirm-no"
@@ -225,7 +227,7 @@ function CommentRow(props: { comment: Comment; onDelete: () => void; onLike: () 
   return (
     <View style={styles.row} testID="comment-row">
       <View style={[styles.initial, { backgroundColor: alpha(BRAND, 0.18) }]}>
-        <Text style={[{ color: BRAND }, txt(900, 15, 1.3)]}>{commentInitial(name)}</Text>
+        <Text style={[{ color: tl.brandText }, txt(900, 15, 1.3)]}>{commentInitial(name)}</Text>
       </View>
       {/* Only the user's own bubble reacts: a long press starts deleting it. */}
       <Tap
@@ -318,6 +320,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     maxHeight: 4 * 23 + 20,
     textAlign: 'right',
+    ...noFocusRing,
   },
   send: {
     width: 44,

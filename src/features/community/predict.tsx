@@ -116,7 +116,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
     <Card testID="predict-box">
       <View style={styles.titleRow}>
         <Text
-          style={[styles.flex, { color: title.success ? tl.success : tl.text }, txt(900, 15)]}
+          style={[styles.flex, { color: title.success ? tl.successText : tl.text }, txt(900, 15)]}
           testID="predict-title"
         >
           {title.text}
@@ -132,7 +132,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
         {outcomes.map((o) => {
           const on = mine === o.key;
           const pct = intOf(rec[o.key]);
-          const fg = on ? BRAND : tl.text;
+          const fg = on ? tl.brandText : tl.text;
           return (
             <Tap
               key={o.key}
@@ -141,6 +141,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
               accessibilityState={{ checked: on, disabled: !open }}
               disabled={!open}
               onPress={() => send({ pick: o.key }, false)}
+              drawn={{ height: 46 }}
               style={[
                 styles.outcome,
                 {
@@ -169,7 +170,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
                 </Text>
                 {shares ? (
                   <Text
-                    style={[{ color: on ? BRAND : tl.muted }, txt(800, 12)]}
+                    style={[{ color: on ? tl.brandText : tl.muted }, txt(800, 12)]}
                     testID={`predict-${o.key}-pct`}
                   >
                     {`${pct}%`}
@@ -226,7 +227,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
             style={styles.signIn}
             testID="predict-sign-in"
           >
-            <Text style={[{ color: BRAND }, txt(700, 12)]}>
+            <Text style={[{ color: tl.brandText }, txt(700, 12)]}>
               سجّل دخول عشان اسمك يدخل ترتيب التوقعات
             </Text>
           </Tap>
@@ -240,7 +241,7 @@ export function PredictBox({ match, full }: PredictBoxProps) {
           testID="predict-board"
         >
           <MaterialCommunityIcons name="trophy-outline" size={17} color={BRAND} />
-          <Text style={[{ color: BRAND }, txt(800, 12.5)]}>ملك التوقعات</Text>
+          <Text style={[{ color: tl.brandText }, txt(800, 12.5)]}>ملك التوقعات</Text>
         </Tap>
       </View>
     </Card>
@@ -368,7 +369,10 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                 </Text>
                 <PlayerAvatar url={_s(r.img)} size={34} />
                 <View style={styles.flex}>
-                  <Text style={[{ color: me ? BRAND : tl.text }, txt(800, 13)]} numberOfLines={1}>
+                  <Text
+                    style={[{ color: me ? tl.brandText : tl.text }, txt(800, 13)]}
+                    numberOfLines={1}
+                  >
                     {_s(r.name)}
                   </Text>
                   <View style={[styles.track, { backgroundColor: tl.fill }]}>
@@ -464,7 +468,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  barTrack: { flexDirection: 'row' },
+  // Clipped to the outcome's corners here: the outcome itself lets its touch area reach out.
+  barTrack: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
   outcomeLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   exact: { gap: 10, marginTop: 2 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -51,6 +51,7 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
         label={likeText}
         accessibilityState={{ selected: counts.liked }}
         onPress={like}
+        drawn={{ height: BUTTON_H }}
         style={[
           styles.button,
           counts.liked
@@ -64,12 +65,15 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
           size={20}
           color={counts.liked ? HEART : tl.text}
         />
-        <Text style={[{ color: counts.liked ? BRAND : tl.text }, txt(800, 13.5)]}>{likeText}</Text>
+        <Text style={[{ color: counts.liked ? tl.brandText : tl.text }, txt(800, 13.5)]}>
+          {likeText}
+        </Text>
       </Tap>
       {counts.enabled ? (
         <Tap
           label={commentLabel(counts.total)}
           onPress={() => setSheet(true)}
+          drawn={{ height: BUTTON_H }}
           style={[styles.button, { backgroundColor: tl.card, borderColor: tl.line }]}
           testID="social-comments"
         >

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { rowTeamId } from '../../api/leagues';
 import { _s, type Json } from '../../core/models';
-import { alpha, txt, useTL, type TLColors } from '../../core/theme';
+import { alpha, over, readable, txt, useTL, type TLColors } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
 import { legendEntries, rowPos, ZONE_BLUE, ZONE_RED, zoneColors } from './standings_zones';
@@ -39,7 +39,21 @@ function zoneNames(tl: TLColors, legend: readonly { color: string; label: string
 
 /** What a screen reader says for a row: rank, team, points and zone. */
 export function rowSentence(row: Json, zone: string | null, names: Map<string, string>): string {
-  const parts = [`المركز ${_s(row.pos)}`, _s(row.team), `${_s(row.points)} نقطة`];
+  // Every column with its name, so that the row reads whole: a goal difference above zero
+  // carries its sign, as the column shows it.
+  const gd = _s(row.gd).trim();
+  const signed = /^\d+$/.test(gd) && Number(gd) > 0 ? `+${gd}` : gd;
+  const col = (name: string, v: string) => (v.trim() === '' ? '' : `${name} ${v}`);
+  const parts = [
+    col('المركز', _s(row.pos)),
+    _s(row.team),
+    col('لعب', _s(row.played)),
+    col('فاز', _s(row.win)),
+    col('تعادل', _s(row.draw)),
+    col('خسر', _s(row.lose)),
+    col('الفرق', signed),
+    _s(row.points).trim() === '' ? '' : `${_s(row.points)} نقطة`,
+  ];
   const zoneName = zone ? names.get(zone.toUpperCase()) : undefined;
   if (zoneName) parts.push(zoneName);
   if (row.qualified === true) parts.push('تأهل');
@@ -125,7 +139,12 @@ function TableRow({
             zone ? { backgroundColor: alpha(zone, 0.18), borderColor: alpha(zone, 0.5) } : null,
           ]}
         >
-          <Text style={[styles.badgeText, { color: zone ?? tl.text }]}>
+          <Text
+            style={[
+              styles.badgeText,
+              { color: zone ? readable(zone, over(zone, 0.18, tl.card), tl.text) : tl.text },
+            ]}
+          >
             {row.pos === undefined || row.pos === null ? '' : String(rowPos(row))}
           </Text>
         </View>
@@ -133,7 +152,7 @@ function TableRow({
       <View style={[styles.cTeam, styles.teamCell]}>
         <Logo url={_s(row.logo)} name={_s(row.team)} size={22} />
         <Text
-          style={[mine ? styles.nameMine : styles.name, { color: mine ? tl.brand : tl.text }]}
+          style={[mine ? styles.nameMine : styles.name, { color: mine ? tl.brandText : tl.text }]}
           numberOfLines={1}
         >
           {_s(row.team)}
@@ -146,7 +165,7 @@ function TableRow({
             ]}
           >
             <MaterialCommunityIcons name="check" size={11} color={tl.success} />
-            <Text style={[styles.qualifiedText, { color: tl.success }]}>تأهل</Text>
+            <Text style={[styles.qualifiedText, { color: tl.successText }]}>تأهل</Text>
           </View>
         ) : null}
       </View>

@@ -21,6 +21,6 @@ export function CountdownPill({ kickoff }: CountdownPillProps) {
   useSecondClock(useShown());
   const d = _remaining(kickoff);
 
-  if (d < 1) return <Pill text="على وشك البدء" color={tl.accent} />;
-  return <Pill text={`باقي ${countdown(d)}`} color={tl.brand} icon="timer-outline" />;
+  if (d < 1) return <Pill text="على وشك البدء" color={tl.accentText} />;
+  return <Pill text={`باقي ${countdown(d)}`} color={tl.brandText} icon="timer-outline" />;
 }

@@ -52,7 +52,10 @@ export function HalfLabel({ match, fontSize }: HalfLabelProps) {
   const label = halfLabel(match);
   if (label === '') return null;
   return (
-    <Text numberOfLines={1} style={[styles.halfLabel, txt(900, fontSize), { color: tl.accent }]}>
+    <Text
+      numberOfLines={1}
+      style={[styles.halfLabel, txt(900, fontSize), { color: tl.accentText }]}
+    >
       {label}
     </Text>
   );
@@ -89,7 +92,7 @@ function Score({ match }: { match: GameMatch }) {
   return (
     <ScoreLine
       match={match}
-      color={match.isLive ? tl.accent : tl.text}
+      color={match.isLive ? tl.accentText : tl.text}
       scoreStyle={styles.score}
       dashStyle={styles.dash}
       testID="match-score"
@@ -118,7 +121,7 @@ function Center({ match }: { match: GameMatch }) {
       </>
     );
   } else if (match.state === 'post') {
-    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brand} />;
+    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brandText} />;
   } else {
     const known = knownKickoff(match.ts);
     body = (

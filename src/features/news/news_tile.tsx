@@ -47,7 +47,7 @@ export const NewsTile = memo(function NewsTile({ item, onTap }: NewsTileProps) {
         <Text style={[styles.meta, { color: tl.muted }]} numberOfLines={1}>
           {item.category !== '' ? (
             <>
-              <Text style={{ color: tl.brand }}>{item.category}</Text>
+              <Text style={{ color: tl.brandText }}>{item.category}</Text>
               {SEP}
             </>
           ) : null}

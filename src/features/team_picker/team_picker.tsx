@@ -33,6 +33,7 @@ import {
   TILE_GAP,
 } from './team_picker_rules';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { fieldText } from '../../ui/field_text';
 
 const SELECT_MS = 220;
 
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The field draws its own focus border; the browser's outline would sit inside it.
-  input: { flex: 1, ...txt(500, 15), paddingVertical: 10, outlineWidth: 0 },
+  input: { flex: 1, ...txt(500, 15), paddingVertical: 10, ...fieldText },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   chipsScroll: { flexGrow: 0, marginTop: 12 },
   chips: { gap: 8, alignItems: 'center', paddingVertical: 6 },

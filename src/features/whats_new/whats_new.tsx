@@ -155,7 +155,14 @@ export function WhatsNewSheet({
   const tl = useTL();
   const { main, second } = sheet;
   return (
-    <BottomSheet visible onClose={() => onClose()} maxShare={0.85} corner={26} testID="whats-new">
+    <BottomSheet
+      visible
+      onClose={() => onClose()}
+      label={sheet.title}
+      maxShare={0.85}
+      corner={26}
+      testID="whats-new"
+    >
       <View style={styles.body}>
         <BrandGradient style={styles.header}>
           <Brand size={20} light />

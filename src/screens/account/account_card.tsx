@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { app, type AppState } from '../../core/state';
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, txt, useIsDark, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { errorText } from '../../core/error_text';
@@ -22,18 +22,20 @@ import { userEmail, userName } from '../../core/app_reads';
 
 const DEEP = '#9B1C1C';
 const RED = fixedColors.brand;
-const LIGHT_RED = '#F87171';
 
 const selectUser = (a: AppState) => a.user;
 
 export function AccountCard() {
   const tl = useTL();
+  const dark = useIsDark();
   const user = useAppSelect(selectUser);
   // Held here, not in the signed-in part: signing out replaces that part while the page stays.
   const alive = useMounted();
   return (
     <LinearGradient
-      colors={[alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card]}
+      // The white texts and buttons need red under them: on the light page the dark theme's fade
+      // into the card would leave them white on white.
+      colors={dark ? [alpha(DEEP, 0.9), alpha(RED, 0.65), tl.card] : [DEEP, RED, DEEP]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.card}
@@ -133,6 +135,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
       <Menu
         visible={menu}
         onDismiss={() => setMenu(false)}
+        overlayAccessibilityLabel="اقفل الخيارات"
         contentStyle={{ backgroundColor: tl.surface }}
         anchor={
           <IconButton
@@ -158,7 +161,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         />
         <Menu.Item
           title="حذف الحساب"
-          titleStyle={[txt(600, 14), { color: LIGHT_RED }]}
+          titleStyle={[txt(600, 14), { color: tl.brandText }]}
           onPress={pick(() => setConfirming(true))}
           testID="account-delete"
         />
@@ -171,7 +174,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         text="هيتحذف حسابك ومتابعاتك نهائياً. متأكد؟"
         no="إلغاء"
         yes="حذف"
-        yesColor={LIGHT_RED}
+        yesColor={tl.brandText}
         onAnswer={(yes) => (yes ? void remove() : setConfirming(false))}
         testID="delete-dialog"
         yesTestID="delete-confirm"

@@ -173,7 +173,7 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
             onPress={() => setReg((r) => !r)}
             testID="auth-switch"
           >
-            <Text style={[styles.switchBtnText, { color: tl.brand }]}>
+            <Text style={[styles.switchBtnText, { color: tl.brandText }]}>
               {reg ? 'سجّل دخول' : 'أنشئ حساب'}
             </Text>
           </Tap>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { txt, useTL } from '../../core/theme';
 import { Tap } from '../../ui/tap';
+import { fieldText } from '../../ui/field_text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -78,7 +79,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         ) : null}
       </View>
       {error ? (
-        <Text style={[styles.error, { color: tl.brand }]} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: tl.brandText }]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, ...txt(600, 15), paddingVertical: 12, outlineWidth: 0 },
+  input: { flex: 1, ...txt(600, 15), paddingVertical: 12, ...fieldText },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
   eye: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   error: txt(600, 12),

@@ -3,13 +3,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha, fixedColors, txt, useTL } from '../../core/theme';
+import { alpha, fixedColors, over, readable, txt, useTL } from '../../core/theme';
 import { firstGrapheme } from '../../core/first_grapheme';
 import type { Entry } from '../../api/leaderboard';
 import { avatarColors, medal } from './leaderboard_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
 
 const AMBER = '#F5A524';
+// The prize's amber, deepened for its text where the light page leaves AMBER too pale to read.
+const AMBER_TEXT = '#92400E';
 const PODIUM = [
   { place: 1, color: '#C0C4CC', height: 70 },
   { place: 0, color: '#F5C542', height: 100 },
@@ -33,12 +35,14 @@ export function Avatar({ id, name, size }: { id: number; name: string; size: num
 }
 
 export function PrizeTag({ prize }: { prize: string | undefined }) {
+  const tl = useTL();
   if (prize === undefined) return null;
+  const text = readable(AMBER, over(AMBER, 0.15, tl.bg), AMBER_TEXT);
   return (
     <View
       style={[styles.tag, { backgroundColor: alpha(AMBER, 0.15), borderColor: alpha(AMBER, 0.5) }]}
     >
-      <Text style={[styles.tagText, { color: AMBER }]} numberOfLines={1}>{`🎁 ${prize}`}</Text>
+      <Text style={[styles.tagText, { color: text }]} numberOfLines={1}>{`🎁 ${prize}`}</Text>
     </View>
   );
 }
@@ -68,7 +72,7 @@ export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
         <Text style={[txt(500, 11.5), { color: tl.muted }]}>{stats}</Text>
         <PrizeTag prize={prize} />
       </View>
-      <Text style={[txt(900, 18), { color: tl.brand }]}>
+      <Text style={[txt(900, 18), { color: tl.brandText }]}>
         {e.pts}
         <Text style={[txt(500, 12), { color: tl.muted }]}> ن</Text>
       </Text>
@@ -103,9 +107,7 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
               colors={[alpha(color, 0.55), alpha(color, 0.15)]}
               style={[styles.pedestal, { height }]}
             >
-              <Text style={[txt(900, 26, 1.2), { color: fixedColors.white }]}>
-                {String(e.rank)}
-              </Text>
+              <Text style={[txt(900, 26, 1.2), { color: tl.text }]}>{String(e.rank)}</Text>
             </LinearGradient>
           </View>
         );

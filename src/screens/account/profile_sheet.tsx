@@ -37,7 +37,13 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <BottomSheet visible onClose={onClose} bottomSpace={20} testID="profile-sheet">
+    <BottomSheet
+      visible
+      onClose={onClose}
+      label="تعديل البيانات"
+      bottomSpace={20}
+      testID="profile-sheet"
+    >
       <View style={styles.body}>
         <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
           تعديل البيانات

@@ -115,7 +115,7 @@ export function SoundTile({ kind, enabled }: { kind: SoundKind; enabled: boolean
         <IconSquare icon={info.icon} />
         <View style={rowStyles.grow}>
           <Text style={[styles.title, { color: tl.text }]}>{info.title}</Text>
-          <Text style={[styles.current, { color: tl.brand }]} testID={`sound-${kind}-current`}>
+          <Text style={[styles.current, { color: tl.brandText }]} testID={`sound-${kind}-current`}>
             {label}
           </Text>
         </View>
@@ -141,7 +141,7 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
   };
 
   return (
-    <BottomSheet visible onClose={onClose} testID={`sound-sheet-${kind}`}>
+    <BottomSheet visible onClose={onClose} label={info.title} testID={`sound-sheet-${kind}`}>
       <ScrollView contentContainerStyle={styles.sheet}>
         <Text style={[styles.sheetTitle, { color: tl.text }]} accessibilityRole="header">
           {`🔊 ${info.title}`}

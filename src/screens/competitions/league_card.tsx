@@ -7,6 +7,7 @@ import { txt, useTL } from '../../core/theme';
 import { Logo, Pill } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import type { LeagueEntry } from '../../api/leagues';
+import { fieldText } from '../../ui/field_text';
 
 export const LeagueCard = memo(function LeagueCard({
   league,
@@ -38,7 +39,7 @@ export const LeagueCard = memo(function LeagueCard({
         ) : null}
       </View>
       <View>
-        <Pill text="الترتيب" color={tl.brand} icon="podium" />
+        <Pill text="الترتيب" color={tl.brandText} icon="podium" />
       </View>
       <MaterialCommunityIcons name="chevron-left" size={22} color={tl.muted} />
     </Tap>
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 50,
   },
-  input: { flex: 1, ...txt(500, 14), paddingVertical: 8, textAlign: 'right', outlineWidth: 0 },
+  input: { flex: 1, ...txt(500, 14), paddingVertical: 8, textAlign: 'right', ...fieldText },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

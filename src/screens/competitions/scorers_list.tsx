@@ -75,7 +75,7 @@ function ScorersListImpl({ scorers }: { scorers: readonly Scorer[] }) {
               </View>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.goals, { color: tl.brand }]}>{s.goals}</Text>
+              <Text style={[styles.goals, { color: tl.brandText }]}>{s.goals}</Text>
               <Text style={[styles.word, { color: tl.muted }]}>هدف</Text>
             </View>
             {assists ? (

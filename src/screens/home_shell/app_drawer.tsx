@@ -14,6 +14,7 @@ import { openUrl } from '../../core/ui';
 import { pushPage, type RootRouteName } from '../../navigation/routes';
 import { Brand } from '../../ui/common';
 import { menuLinks, shareText, socialLinks } from './drawer_items';
+import { Concealed } from '../../ui/modal_layer';
 import { Tap } from '../../ui/tap';
 import { openMenuLink } from '../../ui/top_actions';
 import { settingText, userName } from '../../core/app_reads';
@@ -90,9 +91,22 @@ export interface AppDrawerProps extends DrawerContentComponentProps {
   onTab: (index: number) => void;
 }
 
-export function AppDrawer({ navigation, onTab }: AppDrawerProps) {
+/** Whether the drawer is open, from the navigator's state (its last drawer entry). */
+function _isOpen(state: AppDrawerProps['state'] | undefined): boolean {
+  // Without a state (drawn on its own) the drawer counts as shown.
+  if (!state?.history) return true;
+  const entries = state.history as readonly { type: string; status?: string }[];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].type === 'drawer') return entries[i].status === 'open';
+  }
+  return state.default === 'open';
+}
+
+export function AppDrawer({ navigation, state: drawerState, onTab }: AppDrawerProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
+  // Closed, the drawer stays mounted off screen: out of the reading and tab order of every tab.
+  const closed = !_isOpen(drawerState);
   const state = useApp();
   const settings = state.settings;
   const name = userName(state.user);
@@ -111,7 +125,12 @@ export function AppDrawer({ navigation, onTab }: AppDrawerProps) {
     act(() => pushPage(navigation, name));
 
   return (
-    <View style={[styles.root, { backgroundColor: tl.bg }]} testID="app-drawer">
+    <Concealed
+      hidden={closed}
+      focusOnShow
+      style={[styles.root, { backgroundColor: tl.bg }]}
+      testID="app-drawer"
+    >
       <LinearGradient
         colors={[BRAND_RED, tl.brandDeep]}
         start={{ x: 1, y: 0 }}
@@ -194,7 +213,7 @@ export function AppDrawer({ navigation, onTab }: AppDrawerProps) {
           ) : null}
         </Section>
       </ScrollView>
-    </View>
+    </Concealed>
   );
 }
 

@@ -186,6 +186,7 @@ export function HomeShell() {
         drawerType: 'front',
         swipeEnabled: true,
         overlayColor: 'rgba(0, 0, 0, 0.5)',
+        overlayAccessibilityLabel: 'اقفل القائمة',
         drawerStyle: {
           width: '82%',
           backgroundColor: tl.bg,

@@ -79,8 +79,8 @@ describe('table tab', () => {
         loading={false}
       />,
     );
-    expect(colourOf(screen.getByText('-3'))).toBe('#EF4444');
-    expect(colourOf(screen.getByText('12'))).not.toBe('#EF4444');
+    expect(colourOf(screen.getByText('-3'))).toBe('#F87171');
+    expect(colourOf(screen.getByText('12'))).not.toBe('#F87171');
     const [home, away] = screen.getAllByTestId('table-row');
     fireEvent.press(away);
     expect(mockDispatch).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('table tab', () => {
         loading={false}
       />,
     );
-    expect(colourOf(screen.getByText('-3'))).not.toBe('#EF4444');
+    expect(colourOf(screen.getByText('-3'))).not.toBe('#F87171');
     expect(screen.queryByTestId('table-full')).toBeNull();
   });
 

@@ -29,11 +29,11 @@ function SideTexts({ e, home }: { e: MatchEvent; home: boolean }) {
   const sub = isSub(e.type);
   return (
     <View style={[styles.texts, { alignItems: home ? 'flex-start' : 'flex-end' }]}>
-      <Text numberOfLines={1} style={[styles.main, { color: sub ? tl.success : tl.text }]}>
+      <Text numberOfLines={1} style={[styles.main, { color: sub ? tl.successText : tl.text }]}>
         {e.player || e.type}
       </Text>
       {e.player2 !== '' ? (
-        <Text numberOfLines={1} style={[styles.second, { color: sub ? tl.brand : tl.muted }]}>
+        <Text numberOfLines={1} style={[styles.second, { color: sub ? tl.brandText : tl.muted }]}>
           {sub ? `⬇ ${e.player2}` : e.player2}
         </Text>
       ) : e.player !== '' && e.type !== '' ? (

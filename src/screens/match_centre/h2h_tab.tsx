@@ -38,7 +38,7 @@ function H2HTab({ match, details, loading }: TabProps) {
         <View testID="h2h-summary">
           <View style={styles.sumRow}>
             <Logo url={match.home.logo} name={match.home.name} size={40} />
-            <Figure n={counts.home} label="فاز" colour={BRAND} testID="h2h-home" />
+            <Figure n={counts.home} label="فاز" colour={tl.brandText} testID="h2h-home" />
             <Figure n={counts.draw} label="تعادل" colour={tl.text} testID="h2h-draw" />
             <Figure n={counts.away} label="فاز" colour={tl.muted} testID="h2h-away" />
             <Logo url={match.away.logo} name={match.away.name} size={40} />

@@ -110,7 +110,7 @@ function PlayerRow({
   let detailColor = tl.muted;
   if (sub && p.out !== '') {
     detail = `⬇ ${p.out}`;
-    detailColor = tl.brand;
+    detailColor = tl.brandText;
   } else if (missing) detail = p.reason;
   else if (!sub) detail = p.pos;
   const body = (
@@ -137,7 +137,7 @@ function PlayerRow({
         ) : null}
       </View>
       <View style={styles.rowTexts}>
-        <Text numberOfLines={1} style={[styles.rowName, { color: sub ? tl.success : tl.text }]}>
+        <Text numberOfLines={1} style={[styles.rowName, { color: sub ? tl.successText : tl.text }]}>
           {p.name}
         </Text>
         {detail !== '' ? (
@@ -199,7 +199,7 @@ function LineupTab({ match, details, loading }: TabProps) {
       <View style={styles.statusRow}>
         <Pill
           text={statusLabel(status)}
-          color={official ? tl.success : tl.accent}
+          color={official ? tl.successText : tl.accentText}
           icon={official ? 'check-decagram' : 'help-circle-outline'}
         />
         <View style={styles.fill} />

@@ -42,7 +42,7 @@ function FollowPill({ team }: { team: Team }) {
         size={14}
         color={followed ? tl.brand : tl.muted}
       />
-      <Text style={[styles.pillText, { color: followed ? tl.brand : tl.text }]}>
+      <Text style={[styles.pillText, { color: followed ? tl.brandText : tl.text }]}>
         {followed ? 'متابَع' : 'تابِع'}
       </Text>
     </Tap>
@@ -100,7 +100,7 @@ function CentreColumn({ match }: { match: GameMatch }) {
   if (match.isLive) {
     body = (
       <>
-        <BigScore match={match} color={tl.accent} />
+        <BigScore match={match} color={tl.accentText} />
         <View style={styles.gap6} />
         <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={52} />
         <HalfLabel match={match} fontSize={12} />
@@ -115,7 +115,7 @@ function CentreColumn({ match }: { match: GameMatch }) {
       </>
     );
   } else if (match.state === 'post') {
-    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brand} />;
+    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brandText} />;
   } else {
     const known = knownKickoff(match.ts);
     body = (
@@ -157,7 +157,7 @@ function Header({ match }: { match: GameMatch }) {
     <View style={styles.header} testID="match-header">
       <View style={styles.leagueLine}>
         <Logo url={match.leagueLogo} name={match.league} size={18} />
-        <Text numberOfLines={1} style={[styles.league, { color: tl.muted }]}>
+        <Text numberOfLines={1} style={[styles.league, { color: alpha(tl.text, 0.72) }]}>
           {league}
         </Text>
       </View>

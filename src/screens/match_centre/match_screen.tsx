@@ -18,7 +18,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GameMatch } from '../../core/models';
-import { alpha, txt, useTL } from '../../core/theme';
+import { alpha, txt, useIsDark, useTL } from '../../core/theme';
 import { hm } from '../../core/utils';
 import type { RootScreenProps } from '../../navigation/routes';
 import { EmptyState, Logo } from '../../ui/common';
@@ -129,6 +129,7 @@ function useTabs(match: GameMatch, details: Details) {
 
 function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
   const tl = useTL();
+  const dark = useIsDark();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { direction } = useLocale();
@@ -215,12 +216,13 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
     [scrollFor, match, details, loading],
   );
 
+  // On the light page the glow is fainter, so that the live score and the league line read on it.
   const gradient: [string, string, string] = [
-    alpha(tl.brandDeep, 0.55),
+    alpha(tl.brandDeep, dark ? 0.55 : 0.3),
     alpha(tl.tint, 0.5),
     tl.bg,
   ];
-  const scoreColor = match.isLive ? tl.accent : tl.text;
+  const scoreColor = match.isLive ? tl.accentText : tl.text;
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="match-screen">

@@ -92,7 +92,7 @@ function StatBlock({ row }: { row: StatRow }) {
       testID="stat-row"
     >
       <View style={styles.valuesLine}>
-        {_val(row.home, b.homeLeads, tl.brand)}
+        {_val(row.home, b.homeLeads, tl.brandText)}
         <Text style={[styles.name, { color: tl.muted }]}>{row.name}</Text>
         {_val(row.away, b.awayLeads, tl.text)}
       </View>

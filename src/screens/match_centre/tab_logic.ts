@@ -3,8 +3,8 @@
 import type { FullTable, H2HCounts } from '../../api/match_details';
 import type { XRow } from '../../api/match_xtabs';
 
-export const RED = '#EF4444';
-export const GREEN = '#22C55E';
+export const RED = '#DC2626';
+export const GREEN = '#15803D';
 export const GREY = '#6B7280';
 export const BRAND = '#B91C1C';
 

@@ -11,7 +11,7 @@ import { EmptyState, Logo, TlButton } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { Tap } from '../../ui/tap';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
-import { BRAND, RED, fullTableTarget } from './tab_logic';
+import { fullTableTarget } from './tab_logic';
 
 /** Opens the competition of `full_table` on the league page. */
 export function _openFull(nav: Dispatcher, match: GameMatch, fullTable: FullTable) {
@@ -124,14 +124,16 @@ function Standing({ row, match }: { row: StandingRow; match: GameMatch }) {
             cell,
             styles.center,
             { width: c.width },
-            c.key === 'gd' && row.gdNegative && { color: RED },
+            c.key === 'gd' && row.gdNegative && { color: tl.brandText },
           ]}
           numberOfLines={1}
         >
           {row[c.key]}
         </Text>
       ))}
-      <Text style={[styles.center, { width: 34, color: BRAND }, txt(900, 14)]}>{row.points}</Text>
+      <Text style={[styles.center, { width: 34, color: tl.brandText }, txt(900, 14)]}>
+        {row.points}
+      </Text>
     </>
   );
   const rowStyle = [styles.row, styles.bodyRow, { borderTopColor: tl.line }];

@@ -144,7 +144,7 @@ function PlayerRow(props: { row: XRow; index: number; cols: string[] }) {
           key={i}
           style={[
             styles.valCell,
-            i === 0 ? [{ color: BRAND }, txt(900, 15)] : [{ color: tl.text }, txt(700, 13)],
+            i === 0 ? [{ color: tl.brandText }, txt(900, 15)] : [{ color: tl.text }, txt(700, 13)],
           ]}
           numberOfLines={1}
           testID="x-cell"

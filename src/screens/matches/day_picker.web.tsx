@@ -117,7 +117,7 @@ function PickerBox({ value, onClose }: Omit<DayPickerProps, 'open'>) {
             onPress={() => onClose(picked)}
             style={styles.btn}
           >
-            <Text style={[styles.btnText, { color: tl.brand }]}>{PICKER_TEXTS.confirm}</Text>
+            <Text style={[styles.btnText, { color: tl.brandText }]}>{PICKER_TEXTS.confirm}</Text>
           </Tap>
         </View>
       </View>

@@ -55,7 +55,7 @@ export const LeagueHeader = memo(function LeagueHeader({
       {live > 0 ? (
         <View style={styles.headerLive}>
           <LiveDot size={7} color={tl.accent} />
-          <Text style={[styles.headerLiveText, { color: tl.accent }]}>{`${live} مباشر`}</Text>
+          <Text style={[styles.headerLiveText, { color: tl.accentText }]}>{`${live} مباشر`}</Text>
         </View>
       ) : null}
       <Text style={[styles.headerCount, { color: tl.muted }]}>{count}</Text>

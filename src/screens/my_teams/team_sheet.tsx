@@ -55,6 +55,7 @@ export function TeamSheet({ team, onClose, onNews }: TeamSheetProps) {
       color={tl.surface}
       corner={24}
       bottomSpace={20}
+      label={shown?.name ?? ''}
       closeLabel="إغلاق"
       testID="team-sheet"
     >

@@ -120,13 +120,22 @@ export const ArticleBody = memo(function ArticleBody({ html, width }: ArticleBod
     () => ({ ...txt(400, 16, 1.95), color: tl.text, flexDirection: 'column' as const }),
     [tl.text],
   );
+  // The quote and the link take the current theme's text roles over the tags' fixed colours.
+  const tagsStyles = useMemo(
+    () => ({
+      ...ARTICLE_TAG_STYLES,
+      blockquote: { ...ARTICLE_TAG_STYLES.blockquote, color: tl.muted },
+      a: { color: tl.accentText },
+    }),
+    [tl.muted, tl.accentText],
+  );
   return (
     <View testID="article-body">
       <RenderHTML
         source={source}
         contentWidth={width}
         baseStyle={baseStyle}
-        tagsStyles={ARTICLE_TAG_STYLES}
+        tagsStyles={tagsStyles}
         customHTMLElementModels={MODELS}
         renderers={RENDERERS}
         renderersProps={RENDERERS_PROPS}

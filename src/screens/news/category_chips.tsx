@@ -63,7 +63,8 @@ export const CategoryChips = memo(function CategoryChips({
 });
 
 const styles = StyleSheet.create({
-  row: { height: 46, flexGrow: 0 },
+  // The chips' touch areas (48 high) fit inside the row, which clips what scrolls.
+  row: { height: 48, flexGrow: 0 },
   content: { gap: 8, paddingHorizontal: 14, alignItems: 'center' },
   chip: {
     height: CHIP_HEIGHT,

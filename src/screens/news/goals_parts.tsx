@@ -21,7 +21,6 @@ interface CardProps {
 }
 
 export const HeroCard = memo(function HeroCard({ item, width, onOpen }: CardProps) {
-  const tl = useTL();
   const height = Math.round((width * 9) / 16);
   const age = ago(item.ts);
   return (
@@ -37,7 +36,7 @@ export const HeroCard = memo(function HeroCard({ item, width, onOpen }: CardProp
         <PlayButton size={62} />
       </View>
       <View style={styles.corner} pointerEvents="none">
-        <View style={[styles.badge, { backgroundColor: tl.accent }]}>
+        <View style={[styles.badge, { backgroundColor: fixedColors.accentFill }]}>
           <Text style={styles.badgeText}>الأحدث</Text>
         </View>
       </View>

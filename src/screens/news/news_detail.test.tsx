@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { NewsItem } from '../../core/models';
 import { seedApp } from '../../core/testing/seed_app';
+import { darkTL } from '../../core/theme';
 import { _setUrlOpeners } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
@@ -149,7 +150,7 @@ describe('the body', () => {
     expect(box('p', 1)).toMatchObject({ marginTop: 0, marginBottom: 14 });
     expect(box('blockquote')).toMatchObject({ borderRightWidth: 4, paddingRight: 12 });
     expect(StyleSheet.flatten(screen.getByText('قول').props.style)).toMatchObject({
-      color: '#8a8a92',
+      color: darkTL.muted,
     });
     expect(screen.getAllByTestId('marked-list-item')).toHaveLength(2);
     expect(screen.getByText('1. ')).toBeTruthy();

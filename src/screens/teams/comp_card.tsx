@@ -35,7 +35,7 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
         <Text style={[styles.name, { color: tl.text }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.full, { color: tl.brand }]}>الترتيب كامل</Text>
+        <Text style={[styles.full, { color: tl.brandText }]}>الترتيب كامل</Text>
         <MaterialCommunityIcons name="chevron-left" size={20} color={tl.brand} />
       </Tap>
       <View
@@ -60,7 +60,8 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
   );
 }
 
-const white70 = alpha(fixedColors.white, 0.7);
+// Soft white that still reads at 4.5:1 on the strip's lightest red.
+const whiteSoft = alpha(fixedColors.white, 0.85);
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 18, padding: 12, gap: 10 },
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   value: { ...txt(900, 22, 1.3), color: fixedColors.white },
   valueSmall: { ...txt(900, 15, 1.4), color: fixedColors.white },
-  label: { ...txt(600, 11), color: white70 },
+  label: { ...txt(600, 11), color: whiteSoft },
 });

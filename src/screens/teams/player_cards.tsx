@@ -141,7 +141,7 @@ export function RadarBars({ profile }: { profile: PlayerProfile }) {
               />
             </View>
           </View>
-          <Text style={[styles.radarValue, { color: tl.brand }]} numberOfLines={1}>
+          <Text style={[styles.radarValue, { color: tl.brandText }]} numberOfLines={1}>
             {`\u200E${value}`}
           </Text>
         </View>

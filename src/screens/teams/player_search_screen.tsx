@@ -11,6 +11,7 @@ import { EmptyState, Logo, PlayerAvatar } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import type { PlayerArgs } from './player_args';
 import { usePlayerSearch, type PlayerHit } from '../../api/players';
+import { fieldText } from '../../ui/field_text';
 
 export function PlayerSearchScreen() {
   const tl = useTL();
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     marginEnd: 8,
   },
   // No browser focus ring on the web build: the field's own border is the mark.
-  input: { flex: 1, ...txt(500, 14), paddingVertical: 0, textAlign: 'right', outlineWidth: 0 },
+  input: { flex: 1, ...txt(500, 14), paddingVertical: 0, textAlign: 'right', ...fieldText },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   progressSlot: { height: 2 },
   progress: { height: 2 },
