@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '../../api/catalogue';
 import { motmVoteEndpoint, predictEndpoint, type PredictBody } from '../../api/community';
-import { _isObject, _s, type GameMatch } from '../../core/models';
+import type { GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
@@ -22,6 +22,8 @@ import {
   intOf,
   isOpen,
   mineOf,
+  motmCandidates,
+  motmResults,
   motmResultsShown,
   predictTitle,
   rankMark,
@@ -309,10 +311,8 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
   const open = isOpen(rec);
   const mine = mineOf(rec);
   const total = intOf(rec.total);
-  const results = Array.isArray(rec.res) ? rec.res.filter(_isObject) : [];
-  const cands = (Array.isArray(rec.cands) ? rec.cands.filter(_isObject) : []).filter(
-    (c) => _s(c.side) === side,
-  );
+  const results = motmResults(rec);
+  const cands = motmCandidates(rec, side);
 
   const voting = useMutation({
     mutationFn: (pid: string) => call(motmVoteEndpoint, { key: matchKey, pid }),
@@ -348,14 +348,14 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
       {motmResultsShown(rec, results) ? (
         <View style={styles.results} testID="motm-results">
           {results.map((r, i) => {
-            const me = mine !== null && _s(r.id) === mine;
-            const pct = intOf(r.pct);
+            const me = mine !== null && r.id === mine;
+            const pct = r.pct;
             return (
               <View
                 key={i}
                 style={styles.resultRow}
                 accessible
-                accessibilityLabel={`${i + 1}. ${_s(r.name)} ${pct}%`}
+                accessibilityLabel={`${i + 1}. ${r.name} ${pct}%`}
                 testID="motm-result"
               >
                 <Text
@@ -367,13 +367,13 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                 >
                   {rankMark(i)}
                 </Text>
-                <PlayerAvatar url={_s(r.img)} size={34} />
+                <PlayerAvatar url={r.img} size={34} />
                 <View style={styles.flex}>
                   <Text
                     style={[{ color: me ? tl.brandText : tl.text }, txt(800, 13)]}
                     numberOfLines={1}
                   >
-                    {_s(r.name)}
+                    {r.name}
                   </Text>
                   <View style={[styles.track, { backgroundColor: tl.fill }]}>
                     <View
@@ -420,13 +420,13 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
           </View>
           <View style={styles.grid} testID="motm-grid">
             {cands.map((c, i) => {
-              const voted = mine !== null && _s(c.id) === mine;
+              const voted = mine !== null && c.id === mine;
               return (
                 <Tap
-                  key={`${_s(c.id)}-${i}`}
-                  label={_s(c.name)}
+                  key={`${c.id}-${i}`}
+                  label={c.name}
                   accessibilityState={{ selected: voted }}
-                  onPress={() => vote(_s(c.id))}
+                  onPress={() => vote(c.id)}
                   style={[
                     styles.tile,
                     voted
@@ -435,12 +435,12 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                   ]}
                   testID="motm-cand"
                 >
-                  <PlayerAvatar url={_s(c.img)} size={40} />
+                  <PlayerAvatar url={c.img} size={40} />
                   <Text
                     style={[styles.tileName, { color: tl.text }, txt(700, 11.5, 1.4)]}
                     numberOfLines={2}
                   >
-                    {_s(c.name)}
+                    {c.name}
                   </Text>
                 </Tap>
               );

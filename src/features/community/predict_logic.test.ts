@@ -1,5 +1,7 @@
 import {
   clampGoals,
+  motmCandidates,
+  motmResults,
   motmResultsShown,
   predictTitle,
   rankMark,
@@ -73,4 +75,18 @@ test('vote results show after voting or once closed, and only when there are any
   expect(motmResultsShown({}, [{}])).toBe(true);
   expect(motmResultsShown({}, [])).toBe(false);
   expect([rankMark(0), rankMark(1), rankMark(4)]).toEqual(['👑', '2', '5']);
+});
+
+test('vote rows: only objects count, a list of another type is none, texts and shares read leniently', () => {
+  const rec = {
+    res: [{ id: 7, name: 'صلاح', pct: '61' }, 'junk', null, { id: 'x', pct: Infinity }],
+    cands: [{ id: 1, name: 'أ', side: 'home' }, { id: 2, name: 'ب', side: 'away' }, 3],
+  };
+  expect(motmResults(rec).map((r) => [r.id, r.name, r.pct])).toEqual([
+    ['7', 'صلاح', 61],
+    ['x', '', 0],
+  ]);
+  expect(motmCandidates(rec, 'away').map((c) => c.id)).toEqual(['2']);
+  expect(motmResults({ res: 'a,b' })).toEqual([]);
+  expect(motmCandidates({ cands: { id: 1 } }, 'home')).toEqual([]);
 });

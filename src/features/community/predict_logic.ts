@@ -104,3 +104,35 @@ export function motmResultsShown(rec: Rec, results: readonly unknown[]): boolean
 export function rankMark(index: number): string {
   return index === 0 ? '👑' : String(index + 1);
 }
+
+/** A player of the vote: a candidate, or a result row with its share in percent. */
+export interface MotmPlayer {
+  id: string;
+  name: string;
+  img: string;
+  side: string;
+  pct: number;
+}
+
+function _players(v: unknown): MotmPlayer[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((m): m is Rec => typeof m === 'object' && m !== null && !Array.isArray(m))
+    .map((m) => ({
+      id: _s(m.id),
+      name: _s(m.name),
+      img: _s(m.img),
+      side: _s(m.side),
+      pct: intOf(m.pct),
+    }));
+}
+
+/** The vote's result rows, in the server's order. */
+export function motmResults(rec: Rec): MotmPlayer[] {
+  return _players(rec.res);
+}
+
+/** The candidates of one side. */
+export function motmCandidates(rec: Rec, side: string): MotmPlayer[] {
+  return _players(rec.cands).filter((c) => c.side === side);
+}
