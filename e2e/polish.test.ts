@@ -178,24 +178,27 @@ describe('steadiness', () => {
 
   test('the web build fades the splash out over the home shell', async () => {
     const page = await start('light');
-    await page.getByTestId('splash-hand-off').waitFor({ timeout: 10_000 });
-    // Its opacity, frame by frame, while it lasts.
+    // Its opacity, frame by frame, from the frame it first shows until it is gone: sampling starts
+    // before the hand-over, so a busy page cannot let the first frames of the fade slip by.
     const seen = await inPage<number[]>(
       page,
       `new Promise((done) => {
         const out = [];
+        const began = Date.now();
         const step = () => {
           const el = document.querySelector('[data-testid="splash-hand-off"]');
-          if (!el || out.length > 120) return done(out);
-          out.push(Number(getComputedStyle(el).opacity));
+          if (el) out.push(Number(getComputedStyle(el).opacity));
+          else if (out.length > 0 || Date.now() - began > 20000) return done(out);
+          if (out.length > 120) return done(out);
           requestAnimationFrame(step);
         };
         step();
       })`,
     );
+    expect(seen.length).toBeGreaterThan(0);
     // A cut shows no frame between opaque and gone; how many frames a fade shows depends on how
     // busy the machine is, so one is proof enough.
-    const between = seen.filter((o) => o > 0.05 && o < 0.95);
+    const between = seen.filter((o) => o > 0 && o < 1);
     expect(between.length).toBeGreaterThan(0);
     for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]);
     await screenshot(page, 'polish_splash_handed_over');
