@@ -15,6 +15,7 @@ import { Push } from '../core/push';
 import { buildTheme, useIsDark } from '../core/theme';
 import { GestureRoot } from './gesture_root';
 import { createLinking } from '../navigation/linking';
+import { PageResultsProvider } from '../navigation/page_result';
 import { pushNavigator } from '../navigation/push_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
@@ -22,7 +23,7 @@ import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/spl
 import { AppFailed, ErrorBoundary } from './error_boundary';
 import { ModalPageHost } from '../ui/modal_layer';
 import { ThemeFade } from './theme_fade';
-import { ToastHost } from './toast_host';
+import { ToastProvider } from './toast_host';
 
 export const APP_TITLE = 'تالفيرا سبورت';
 
@@ -106,60 +107,66 @@ function AppTree() {
           <PaperProvider theme={theme.paper}>
             {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
               them on both builds. */}
-            <SplashHandOff>
-              <Portal.Host>
-                <ModalPageHost>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={theme.navigation}
-                    direction="rtl"
-                    linking={linking}
-                    initialState={START}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                    onStateChange={flushAfterSplash}
-                  >
-                    <Stack.Navigator
-                      initialRouteName="Splash"
-                      screenLayout={({ route, children }) => (
-                        <PageFrame name={route.name}>{children}</PageFrame>
-                      )}
-                      screenOptions={{
-                        headerShown: false,
-                        contentStyle: { backgroundColor: theme.tl.bg },
-                      }}
-                    >
-                      <Stack.Screen name="Splash" component={SplashScreen} />
-                      <Stack.Screen
-                        name="Home"
-                        component={HomeShellPage}
-                        options={{ animation: 'fade', animationDuration: 450 }}
-                      />
-                      <Stack.Screen
-                        name="Onboarding"
-                        component={OnboardingPage}
-                        options={{ animation: 'fade', animationDuration: 450 }}
-                      />
-                      <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
-                      <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
-                      <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
-                      <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
-                      <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
-                      <Stack.Screen
-                        name="PlayerSearchScreen"
-                        component={pages.PlayerSearchScreen}
-                      />
-                      <Stack.Screen name="LeaderboardScreen" component={pages.LeaderboardScreen} />
-                      <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
-                      <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
-                      <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
-                      <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
-                      <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </ModalPageHost>
-              </Portal.Host>
-            </SplashHandOff>
-            <ToastHost />
+            <ToastProvider>
+              <PageResultsProvider>
+                <SplashHandOff>
+                  <Portal.Host>
+                    <ModalPageHost>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={theme.navigation}
+                        direction="rtl"
+                        linking={linking}
+                        initialState={START}
+                        documentTitle={{ formatter: () => APP_TITLE }}
+                        onStateChange={flushAfterSplash}
+                      >
+                        <Stack.Navigator
+                          initialRouteName="Splash"
+                          screenLayout={({ route, children }) => (
+                            <PageFrame name={route.name}>{children}</PageFrame>
+                          )}
+                          screenOptions={{
+                            headerShown: false,
+                            contentStyle: { backgroundColor: theme.tl.bg },
+                          }}
+                        >
+                          <Stack.Screen name="Splash" component={SplashScreen} />
+                          <Stack.Screen
+                            name="Home"
+                            component={HomeShellPage}
+                            options={{ animation: 'fade', animationDuration: 450 }}
+                          />
+                          <Stack.Screen
+                            name="Onboarding"
+                            component={OnboardingPage}
+                            options={{ animation: 'fade', animationDuration: 450 }}
+                          />
+                          <Stack.Screen name="MatchScreen" component={pages.MatchScreen} />
+                          <Stack.Screen name="NewsDetail" component={pages.NewsDetail} />
+                          <Stack.Screen name="VideoScreen" component={pages.VideoScreen} />
+                          <Stack.Screen name="NewsScreen" component={pages.NewsScreen} />
+                          <Stack.Screen name="GoalsScreen" component={pages.GoalsScreen} />
+                          <Stack.Screen
+                            name="PlayerSearchScreen"
+                            component={pages.PlayerSearchScreen}
+                          />
+                          <Stack.Screen
+                            name="LeaderboardScreen"
+                            component={pages.LeaderboardScreen}
+                          />
+                          <Stack.Screen name="TeamScreen" component={pages.TeamScreen} />
+                          <Stack.Screen name="PlayerScreen" component={pages.PlayerScreen} />
+                          <Stack.Screen name="LeagueScreen" component={pages.LeagueScreen} />
+                          <Stack.Screen name="AuthScreen" component={pages.AuthScreen} />
+                          <Stack.Screen name="TeamsManager" component={pages.TeamsManager} />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </ModalPageHost>
+                  </Portal.Host>
+                </SplashHandOff>
+              </PageResultsProvider>
+            </ToastProvider>
             <SystemBars dark={dark} background={theme.tl.bg} />
           </PaperProvider>
         </SafeAreaProvider>

@@ -1,13 +1,15 @@
 // Component tests render with the app's real providers, each test with a query client of its own.
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../api/query_client';
 import { buildTheme } from '../core/theme';
+import { PageResultsProvider } from '../navigation/page_result';
+import { ToastProvider } from './toast_host';
 
 // A query's change reaches the components at once, inside the test's own `act`, instead of on a
 // later timer tick that fake clocks would hold back.
@@ -20,7 +22,11 @@ export function TestProviders({ client, children }: { client: QueryClient; child
   return (
     <QueryClientProvider client={client}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={buildTheme('dark').paper}>{children}</PaperProvider>
+        <PaperProvider theme={buildTheme('dark').paper}>
+          <ToastProvider>
+            <PageResultsProvider>{children}</PageResultsProvider>
+          </ToastProvider>
+        </PaperProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );
@@ -37,4 +43,15 @@ export function renderWithProviders(
     wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
   });
   return { ...result, client };
+}
+
+/** The text of the snack bar on screen, or null when none shows. */
+export function shownToast(): string | null {
+  const bar = screen.queryByTestId('toast');
+  if (bar === null) return null;
+  return bar
+    .findAll((n) => String(n.type) === 'Text')
+    .flatMap((n) => n.children)
+    .filter((c): c is string => typeof c === 'string')
+    .join('');
 }

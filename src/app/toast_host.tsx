@@ -1,19 +1,31 @@
-// The one snack bar of the app, mounted once at the root; `toast(text)` talks to it.
-import { useEffect, useState } from 'react';
+// The one snack bar of the app, mounted once at the root with the bus that `useToast()` reaches.
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { alpha, fixedColors, txt, useIsDark, useTL } from '../core/theme';
-import { _connectToastHost, type ToastMessage } from '../core/ui';
+import { ToastContext, createToastBus, type ToastBus, type ToastMessage } from '../core/toast';
 
 const TOAST_MS = 2000;
 
-export function ToastHost() {
+/** Gives its children `useToast()` and draws the snack bar after them, above what they show. */
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [bus] = useState(createToastBus);
+  return (
+    <ToastContext.Provider value={bus}>
+      {children}
+      <ToastHost bus={bus} />
+    </ToastContext.Provider>
+  );
+}
+
+// Its own leaf, so a toast re-renders the snack bar and nothing else.
+function ToastHost({ bus }: { bus: ToastBus }) {
   const tl = useTL();
   const dark = useIsDark();
   const [message, setMessage] = useState<ToastMessage | null>(null);
 
-  useEffect(() => _connectToastHost(setMessage), []);
+  useEffect(() => bus.connect(setMessage), [bus]);
 
   // One timer per message: a newer toast replaces the older one and restarts the 2 s.
   useEffect(() => {

@@ -2,15 +2,19 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { toast } from './ui';
+import type { Toast } from './toast';
 
 const COPIED = 'اتنسخ نص المشاركة';
 
 /**
  * The system share sheet; where it fails (a browser without one), the text goes to the clipboard
- * and `copied` says so.
+ * and `copied` says so through `toast`.
  */
-export async function shareAppText(text: string, copied: string = COPIED): Promise<void> {
+export async function shareAppText(
+  text: string,
+  toast: Toast,
+  copied: string = COPIED,
+): Promise<void> {
   try {
     await Share.share({ message: text });
   } catch {

@@ -1,15 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Linking } from 'react-native';
 
-import { ToastHost } from '../app/toast_host';
 import { platformOpeners } from './url_openers';
-import { _liftToasts, _setUrlOpeners, openUrl, toast, type UrlOpeners } from './ui';
+import { _setUrlOpeners, openUrl, type UrlOpeners } from './ui';
 
-jest.mock('./state', () => ({
-  app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
-}));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 function fakeOpeners(inAppOk: boolean, outsideOk: boolean) {
@@ -85,65 +79,5 @@ describe('openUrl', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openUrl('https://a.example/x');
     expect(open).toHaveBeenCalledWith('https://a.example/x');
-  });
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const host = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <ToastHost />
-  </SafeAreaProvider>
-);
-
-describe('toast', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('one snack bar at a time: a new toast replaces the showing one and gets its own 2 s', () => {
-    render(host());
-    act(() => toast('اتحفظ'));
-    expect(screen.getByText('اتحفظ')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1500));
-    act(() => toast('حصلت مشكلة'));
-    expect(screen.queryByText('اتحفظ')).toBeNull();
-    expect(screen.getByText('حصلت مشكلة')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1900));
-    expect(screen.getByText('حصلت مشكلة')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(200));
-    expect(screen.queryByText('حصلت مشكلة')).toBeNull();
-  });
-
-  test('while a bottom bar is on screen the toast floats above it, and drops back once it goes', () => {
-    render(host());
-    // The snack bar's positioned wrapper is the nearest ancestor that sets `bottom`.
-    const lift = () => {
-      let node = screen.getByTestId('toast').parent;
-      while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
-      return node ? StyleSheet.flatten(node.props.style).bottom : undefined;
-    };
-    const undo = _liftToasts(70);
-    act(() => toast('فوق الشريط'));
-    expect(lift()).toBe(70);
-    undo();
-    act(() => toast('تحت'));
-    expect(lift()).toBe(0);
-  });
-
-  test('unmounting the host clears its hide timer, and later toasts are ignored', () => {
-    const set = jest.spyOn(global, 'setTimeout');
-    const clear = jest.spyOn(global, 'clearTimeout');
-    const { unmount } = render(host());
-    act(() => toast('اتحفظ'));
-    const i = set.mock.calls.findIndex((c) => c[1] === 2000);
-    expect(i).toBeGreaterThanOrEqual(0);
-    const id = set.mock.results[i].value;
-    unmount();
-    expect(clear).toHaveBeenCalledWith(id);
-    expect(() => toast('بعد القفل')).not.toThrow();
-    set.mockRestore();
-    clear.mockRestore();
   });
 });

@@ -1,44 +1,6 @@
-// The two user-interface conveniences used everywhere: a short toast and opening an address.
+// Opening an address, inside the app or in an outside application.
 import { platformOpeners } from './url_openers';
 import { safeUrl } from './utils';
-
-export interface ToastMessage {
-  id: number;
-  text: string;
-  /** How far above the screen's bottom edge it floats (clear of a bottom bar on screen). */
-  lift: number;
-}
-
-type ToastListener = (message: ToastMessage) => void;
-
-let toastListener: ToastListener | null = null;
-let toastSeq = 0;
-let toastLift = 0;
-
-/** Shows `text` in the one snack bar for 2 s, replacing the one that is showing. */
-export function toast(text: string): void {
-  toastSeq += 1;
-  toastListener?.({ id: toastSeq, text, lift: toastLift });
-}
-
-/**
- * While a bottom bar is on screen, toasts float above it rather than over it. Returns the undo,
- * which the bar calls when it leaves the screen.
- */
-export function _liftToasts(px: number): () => void {
-  toastLift = px;
-  return () => {
-    if (toastLift === px) toastLift = 0;
-  };
-}
-
-/** Connects the snack-bar host (ToastHost); returns the disconnect. */
-export function _connectToastHost(fn: ToastListener): () => void {
-  toastListener = fn;
-  return () => {
-    if (toastListener === fn) toastListener = null;
-  };
-}
 
 export interface UrlOpeners {
   /** Opens in an in-app browser view; false when the system did not open it that way. */

@@ -32,7 +32,7 @@ export type RootStackParamList = {
     rating?: string;
   };
   LeagueScreen: { id: number; name: string; logo?: string };
-  /** `resultId` ties the page to the opener waiting in `openForResult` (see page_result.ts). */
+  /** `resultId` ties the page to the opener waiting in `PageResults.open` (see page_result.tsx). */
   AuthScreen: { register?: boolean; resultId?: string } | undefined;
   TeamsManager: undefined;
 };

@@ -16,10 +16,10 @@ import {
 } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import { ago } from '../../core/utils';
-import { openAuth } from '../../navigation/open_auth';
+import { useOpenAuth } from '../../navigation/open_auth';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { ConfirmDialog } from '../../ui/confirm_dialog';
 import { MAX_COMMENT, commentInitial } from './social_logic';
@@ -48,7 +48,9 @@ export interface CommentsSheetProps {
 export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
   const tl = useTL();
   const nav = useNavigation();
+  const openAuth = useOpenAuth();
   const mounted = useMounted();
+  const toast = useToast();
   const c = useComments(type, id, toast);
   const signedIn = useAppSelect((a) => a.user !== null);
   const [text, setText] = useState('');

@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../app/test_render';
+import { renderWithProviders, shownToast } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
 import { seedApp } from '../../core/testing/seed_app';
-import { toast } from '../../core/ui';
-import { openAuth } from '../../navigation/open_auth';
 import { MotmBox, PredictBox } from './predict';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../../core/ui', () => ({ ...jest.requireActual('../../core/ui'), toast: jest.fn() }));
-jest.mock('../../navigation/open_auth', () => ({ openAuth: jest.fn() }));
+const mockOpenAuth = jest.fn();
+jest.mock('../../navigation/open_auth', () => ({ useOpenAuth: () => mockOpenAuth }));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -54,8 +52,7 @@ const title = () => screen.getByTestId('predict-title').props.children;
 
 beforeEach(() => {
   post.mockReset();
-  (toast as jest.Mock).mockReset();
-  (openAuth as jest.Mock).mockReset();
+  mockOpenAuth.mockReset();
   mockDispatch.mockReset();
   seedApp({ user: null });
 });
@@ -105,7 +102,7 @@ describe('PredictBox', () => {
     post.mockResolvedValueOnce({ predict: { open: true, mine: 'a', score: [0, 14] } });
     await act(async () => fireEvent.press(screen.getByTestId('predict-score')));
     expect(post).toHaveBeenCalledWith('predict', { key: 'k1', ph: 0, pa: 14 });
-    expect(toast).toHaveBeenCalledWith('اتسجل توقعك 0 - 14 🎯');
+    expect(shownToast()).toBe('اتسجل توقعك 0 - 14 🎯');
     expect(screen.getByText('غيّر النتيجة (0 - 14)')).toBeTruthy();
   });
 
@@ -130,17 +127,17 @@ describe('PredictBox', () => {
   });
 
   test('a failure toasts and keeps the record; a late answer after leaving changes nothing', async () => {
-    const { unmount } = renderWithProviders(<PredictBox match={match({ open: true })} full />);
+    const { rerender } = renderWithProviders(<PredictBox match={match({ open: true })} full />);
     const req = held();
     await act(async () => fireEvent.press(screen.getByTestId('predict-d')));
     await req.fail(new ApiError('التوقعات اتقفلت للماتش ده'));
-    expect(toast).toHaveBeenCalledWith('التوقعات اتقفلت للماتش ده');
+    expect(shownToast()).toBe('التوقعات اتقفلت للماتش ده');
     expect(title()).toBe('🔮 توقّعك إيه؟');
     const late = held();
     await act(async () => fireEvent.press(screen.getByTestId('predict-d')));
-    unmount();
+    rerender(<></>);
     await late.fail(new ApiError('x'));
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(shownToast()).toBe('التوقعات اتقفلت للماتش ده');
   });
 
   test('a newer match replaces the record unless a request is under way; counters stay', async () => {
@@ -160,7 +157,7 @@ describe('PredictBox', () => {
   test('the sign-in line shows only to guests; the leaderboard button opens the board', () => {
     renderWithProviders(<PredictBox match={match({ open: true })} full />);
     fireEvent.press(screen.getByTestId('predict-sign-in'));
-    expect(openAuth).toHaveBeenCalledTimes(1);
+    expect(mockOpenAuth).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('predict-board'));
     expect(mockDispatch.mock.calls[0][0].payload.name).toBe('LeaderboardScreen');
     act(() => {
@@ -226,6 +223,6 @@ describe('MotmBox', () => {
     fireEvent.press(screen.getByTestId('motm-side-away'));
     post.mockRejectedValueOnce(new ApiError('التصويت اتقفل للماتش ده'));
     await act(async () => fireEvent.press(screen.getByTestId('motm-cand')));
-    expect(toast).toHaveBeenCalledWith('التصويت اتقفل للماتش ده');
+    expect(shownToast()).toBe('التصويت اتقفل للماتش ده');
   });
 });

@@ -11,10 +11,10 @@ import { call } from '../../api/catalogue';
 import { motmVoteEndpoint, predictEndpoint, type PredictBody } from '../../api/community';
 import type { GameMatch } from '../../core/models';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import { pushPage } from '../../navigation/routes';
-import { openAuth } from '../../navigation/open_auth';
+import { useOpenAuth } from '../../navigation/open_auth';
 import { PlayerAvatar, TlButton } from '../../ui/common';
 import {
   clampGoals,
@@ -61,7 +61,9 @@ export interface PredictBoxProps {
 
 export function PredictBox({ match, full }: PredictBoxProps) {
   const tl = useTL();
+  const toast = useToast();
   const nav = useNavigation();
+  const openAuth = useOpenAuth();
   const signedIn = useAppSelect((a) => a.user !== null);
   const [rec, setRec] = useState<Rec>(() => ({ ...(match.predict ?? {}) }));
   const [goals, setGoals] = useState<[number, number]>(() => startGoals(match.predict ?? {}));
@@ -304,6 +306,7 @@ export interface MotmBoxProps {
 
 export function MotmBox({ matchKey, motm }: MotmBoxProps) {
   const tl = useTL();
+  const toast = useToast();
   const [rec, setRec] = useState<Rec>(() => ({ ...motm }));
   const busyRef = useRef(false);
   const [side, setSide] = useState<'home' | 'away'>('home');

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithProviders } from '../../app/test_render';
+import { renderWithProviders, shownToast } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { app } from '../../core/state';
 import { seedApp } from '../../core/testing/seed_app';
-import { toast } from '../../core/ui';
-import { openAuth } from '../../navigation/open_auth';
 import { SocialBar } from './social';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../../core/ui', () => ({ ...jest.requireActual('../../core/ui'), toast: jest.fn() }));
-jest.mock('../../navigation/open_auth', () => ({ openAuth: jest.fn() }));
+const mockOpenAuth = jest.fn();
+jest.mock('../../navigation/open_auth', () => ({ useOpenAuth: () => mockOpenAuth }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
@@ -49,8 +47,7 @@ const bodies = () => screen.queryAllByTestId('comment-body').map((b) => b.props.
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
-  (openAuth as jest.Mock).mockReset();
-  (toast as jest.Mock).mockClear();
+  mockOpenAuth.mockReset();
   seedApp({ user: null });
 });
 
@@ -126,7 +123,7 @@ describe('CommentsSheet', () => {
     expect(screen.getByText('لسه مفيش تعليقات')).toBeTruthy();
     expect(screen.queryByTestId('comments-more')).toBeNull();
     expect(screen.queryByTestId('comments-input')).toBeNull();
-    (openAuth as jest.Mock).mockImplementationOnce(async () => {
+    mockOpenAuth.mockImplementationOnce(async () => {
       seedApp({ user: { name: 'سارة' } });
       app.notifyListeners();
       return true;
@@ -162,7 +159,7 @@ describe('CommentsSheet', () => {
     fireEvent.changeText(screen.getByTestId('comments-input'), 'تعليق جميل');
     post.mockRejectedValueOnce(new ApiError('مفيش اتصال بالإنترنت'));
     await act(async () => fireEvent.press(screen.getByTestId('comments-send')));
-    expect(toast).toHaveBeenCalledWith('مفيش اتصال بالإنترنت');
+    expect(shownToast()).toBe('مفيش اتصال بالإنترنت');
     expect(screen.getByTestId('comments-input').props.value).toBe('تعليق جميل');
   });
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCounts } from '../../api/comments';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
-import { _liftToasts } from '../../core/ui';
+import { useToastLift } from '../../core/toast';
 import { CommentsSheet } from './comments_sheet';
 import { commentLabel, likeLabel } from './social_logic';
 import { NO_COUNTS, useLike } from './use_like';
@@ -33,10 +33,11 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
   const counts = query.data ?? NO_COUNTS;
   const like = useLike({ type, id });
   const [sheet, setSheet] = useState(false);
+  const liftToasts = useToastLift();
 
   // Toasts float above the docked bar while it is on screen.
   const barHeight = BUTTON_H + 2 * BAR_PAD + insets.bottom;
-  useEffect(() => (docked ? _liftToasts(barHeight) : undefined), [docked, barHeight]);
+  useEffect(() => (docked ? liftToasts(barHeight) : undefined), [docked, barHeight, liftToasts]);
 
   // The counts are asked for again when the sheet closes.
   const closeSheet = () => {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useMounted } from '../../core/use_mounted';
 
 /**
@@ -13,6 +13,7 @@ import { useMounted } from '../../core/use_mounted';
 export function useMatchBell(match: GameMatch, teamFollowed = false): () => Promise<void> {
   const mounted = useMounted();
   const busy = useRef(false);
+  const toast = useToast();
   return useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -25,5 +26,5 @@ export function useMatchBell(match: GameMatch, teamFollowed = false): () => Prom
     if (app.followsMatch(match)) toast('🔔 هيوصلك تنبيه قبل الماتش وأول ما يبدأ');
     else if (teamFollowed) toast('الماتش لفريقك، التنبيه شغّال من متابعة الفريق');
     else toast('اتلغى تنبيه الماتش');
-  }, [match, teamFollowed, mounted]);
+  }, [match, teamFollowed, mounted, toast]);
 }

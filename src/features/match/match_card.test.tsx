@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders, shownToast } from '../../app/test_render';
 import { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, darkTL, font } from '../../core/theme';
-import { toast } from '../../core/ui';
 import { dateShort } from '../../core/utils';
 import { openVideo } from '../../navigation/open_video';
 import { MatchCard } from './match_card';
@@ -17,7 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../../core/ui', () => ({ toast: jest.fn() }));
 jest.mock('../../navigation/open_video', () => ({ openVideo: jest.fn() }));
 
 const NOW = 1_800_000_000;
@@ -41,7 +40,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW * 1000);
   seedApp({ serverOffset: 0, teams: new Set(), matches: new Set() });
-  jest.mocked(toast).mockClear();
   mockNav.dispatch.mockClear();
 });
 
@@ -224,12 +222,12 @@ describe('follows', () => {
           };
         }),
     );
-    render(<MatchCard match={make()} />);
+    renderWithProviders(<MatchCard match={make()} />);
     fireEvent.press(screen.getByTestId('match-bell-k1'));
     fireEvent.press(screen.getByTestId('match-bell-k1'));
     expect(toggle).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(shownToast()).toBe(text);
   });
 
   test('no toast once the card is gone', async () => {
@@ -237,10 +235,10 @@ describe('follows', () => {
     jest
       .spyOn(app, 'toggleMatch')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { unmount } = render(<MatchCard match={make()} />);
+    const { rerender } = renderWithProviders(<MatchCard match={make()} />);
     fireEvent.press(screen.getByTestId('match-bell-k1'));
-    unmount();
+    rerender(<></>);
     await act(async () => finish());
-    expect(toast).not.toHaveBeenCalled();
+    expect(shownToast()).toBeNull();
   });
 });

@@ -9,14 +9,14 @@ import { IconButton, Menu } from 'react-native-paper';
 
 import { app, type AppState } from '../../core/state';
 import { alpha, fixedColors, txt, useIsDark, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import { errorText } from '../../core/error_text';
 import { ConfirmDialog } from '../../ui/confirm_dialog';
 import { firstGrapheme } from '../../core/first_grapheme';
 import { Tap } from '../../ui/tap';
 import { useMounted } from '../../core/use_mounted';
-import { openAuth } from '../../navigation/open_auth';
+import { useOpenAuth } from '../../navigation/open_auth';
 import { ProfileSheet } from './profile_sheet';
 import { userEmail, userName } from '../../core/app_reads';
 
@@ -48,6 +48,7 @@ export function AccountCard() {
 
 function Guest() {
   const navigation = useNavigation();
+  const openAuth = useOpenAuth();
   return (
     <View style={styles.gap}>
       <View style={styles.row}>
@@ -97,6 +98,7 @@ function WhiteButton({
 
 function Signed({ name, email, alive }: { name: string; email: string; alive: () => boolean }) {
   const tl = useTL();
+  const toast = useToast();
   const [menu, setMenu] = useState(false);
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);

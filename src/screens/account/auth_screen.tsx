@@ -7,8 +7,8 @@ import { Animated, ScrollView, StyleSheet, Text, View, type TextInput } from 're
 
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
-import { settleResult } from '../../navigation/page_result';
+import { useToast } from '../../core/toast';
+import { usePageResults } from '../../navigation/page_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { Brand, TlButton } from '../../ui/common';
 import { errorText } from '../../core/error_text';
@@ -37,15 +37,17 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
   const regRef = useRef(reg);
   const busyRef = useRef(false);
   const alive = useMounted();
+  const toast = useToast();
+  const results = usePageResults();
   const emailRef = useRef<TextInput>(null);
   const passRef = useRef<TextInput>(null);
 
   useEffect(() => {
     // Leaving without success answers false; after a success this does nothing.
     return () => {
-      settleResult(resultId, false);
+      results.settle(resultId, false);
     };
-  }, [resultId]);
+  }, [results, resultId]);
 
   useEffect(() => {
     regRef.current = reg;
@@ -70,7 +72,7 @@ export function AuthScreen({ route }: RootScreenProps<'AuthScreen'>) {
       else await app.login(email.trim(), pass);
       if (!alive()) return;
       toast(regRef.current ? `أهلاً ${userName(app.user)} 👋` : 'أهلاً بيك تاني 👋');
-      settleResult(resultId, true);
+      results.settle(resultId, true);
       navigation.goBack();
     } catch (e) {
       if (alive()) toast(errorText(e));

@@ -11,7 +11,7 @@ jest.mock('../../core/api', () => ({
 }));
 const mockOpenAuth = jest.fn();
 jest.mock('../../navigation/open_auth', () => ({
-  openAuth: (...a: unknown[]) => mockOpenAuth(...a),
+  useOpenAuth: () => mockOpenAuth,
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

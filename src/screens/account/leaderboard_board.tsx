@@ -15,12 +15,13 @@ import { useLeaderboard, type Scope } from '../../api/leaderboard';
 import { txt, useTL } from '../../core/theme';
 import { EmptyState, TlButton } from '../../ui/common';
 import { useMounted } from '../../core/use_mounted';
-import { openAuth } from '../../navigation/open_auth';
+import { useOpenAuth } from '../../navigation/open_auth';
 import { Podium, PrizesCard, RankRow, WinnerCard } from './leaderboard_parts';
 
 export function Board({ scope }: { scope: Scope }) {
   const tl = useTL();
   const navigation = useNavigation();
+  const openAuth = useOpenAuth();
   const { data: ranking, error, refreshing, reload } = useLeaderboard(scope);
   const mounted = useMounted();
 

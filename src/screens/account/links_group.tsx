@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
-import { openUrl, toast } from '../../core/ui';
+import { useToast, type Toast } from '../../core/toast';
+import { openUrl } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { shareAppText } from '../../core/share';
 import { Brand } from '../../ui/common';
@@ -28,6 +29,7 @@ const selectBuild = (a: AppState) => a.apiBuild;
 export function LinksGroup() {
   const navigation = useNavigation();
   const settings = useAppSelect(selectSettings);
+  const toast = useToast();
   const privacy = settingText(settings, 'privacy_url').trim();
   return (
     <Group title="تابعنا">
@@ -47,7 +49,7 @@ export function LinksGroup() {
       <Tile
         icon="share-variant"
         title="شارك التطبيق"
-        onPress={() => void shareAppText(settingsShareText(settings))}
+        onPress={() => void shareAppText(settingsShareText(settings), toast)}
         testID="link-share"
       />
       {privacy === '' ? null : (
@@ -62,7 +64,7 @@ export function LinksGroup() {
   );
 }
 
-async function _copyDeviceId(): Promise<void> {
+async function _copyDeviceId(toast: Toast): Promise<void> {
   try {
     await Clipboard.setStringAsync(app.deviceId);
     toast('اتنسخ رقم الجهاز');
@@ -74,13 +76,14 @@ async function _copyDeviceId(): Promise<void> {
 export function VersionLine() {
   const tl = useTL();
   const build = useAppSelect(selectBuild);
+  const toast = useToast();
   const line = versionLine(build);
   return (
     <Tap
       label={line}
       role="text"
       plain
-      onLongPress={() => void _copyDeviceId()}
+      onLongPress={() => void _copyDeviceId(toast)}
       accessibilityHint="دوس مطوّل عشان تنسخ رقم الجهاز"
       style={styles.foot}
       testID="version-line"

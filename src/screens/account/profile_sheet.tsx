@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { TlButton } from '../../ui/common';
 import { errorText } from '../../core/error_text';
@@ -20,6 +20,7 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const [newPass, setNewPass] = useState('');
   const [busy, setBusy] = useState(false);
   const alive = useMounted();
+  const toast = useToast();
 
   const save = async () => {
     if (busy) return;

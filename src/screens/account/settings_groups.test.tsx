@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderWithProviders, shownToast } from '../../app/test_render';
 import { app } from '../../core/state';
 import { LinksGroup, VersionLine } from './links_group';
 import { settingsShareText } from './settings_logic';
@@ -13,8 +14,7 @@ jest.mock('../../core/push', () => ({
     requestPermission: () => mockPush.requestPermission(),
   },
 }));
-const mockToast = jest.fn();
-jest.mock('../../core/ui', () => ({ toast: (t: string) => mockToast(t), openUrl: jest.fn() }));
+jest.mock('../../core/ui', () => ({ openUrl: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({}),
@@ -54,12 +54,10 @@ test.each([
   seedApp({ prefs: { ...app.prefs, push_on: 0 } });
   mockPush.hasPermission.mockResolvedValue(has);
   mockPush.requestPermission.mockResolvedValue(granted);
-  render(<SwitchesGroup />);
+  renderWithProviders(<SwitchesGroup />);
   await act(async () => fireEvent.press(screen.getByTestId('switch-push_on')));
   expect(jest.mocked(app.setPref).mock.calls.length > 0).toBe(stored);
-  expect(mockToast.mock.calls).toEqual(
-    stored ? [] : [['فعّل الإشعارات للتطبيق من إعدادات الموبايل']],
-  );
+  expect(shownToast()).toBe(stored ? null : 'فعّل الإشعارات للتطبيق من إعدادات الموبايل');
 });
 
 test('a missing line-up value shows on, other missing switches off; the lead time is the server’s', () => {

@@ -4,7 +4,7 @@
 import { Push } from '../../core/push';
 import type { AppState } from '../../core/state';
 import { app } from '../../core/state';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import { useMounted } from '../../core/use_mounted';
 import { preMinutes, switchOn, type SwitchKey } from './settings_logic';
@@ -50,6 +50,7 @@ export function SwitchesGroup() {
   const prefs = useAppSelect(selectPrefs);
   const settings = useAppSelect(selectSettings);
   const alive = useMounted();
+  const toast = useToast();
 
   const master = switchOn(prefs, 'push_on');
 

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../core/use_app';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { shareAppText } from '../../core/share';
+import { useToast } from '../../core/toast';
 import { openUrl } from '../../core/ui';
 import { pushPage, type RootRouteName } from '../../navigation/routes';
 import { Brand } from '../../ui/common';
@@ -105,6 +106,7 @@ function _isOpen(state: AppDrawerProps['state'] | undefined): boolean {
 export function AppDrawer({ navigation, state: drawerState, onTab }: AppDrawerProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
+  const toast = useToast();
   // Closed, the drawer stays mounted off screen: out of the reading and tab order of every tab.
   const closed = !_isOpen(drawerState);
   const state = useApp();
@@ -193,7 +195,7 @@ export function AppDrawer({ navigation, state: drawerState, onTab }: AppDrawerPr
           <Item
             title="شارك التطبيق مع صحابك"
             icon="share-variant"
-            onPress={act(() => void shareAppText(shareText(settings)))}
+            onPress={act(() => void shareAppText(shareText(settings), toast))}
           />
           {update !== '' ? (
             <Item

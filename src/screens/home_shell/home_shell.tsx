@@ -9,7 +9,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
-import { _liftToasts } from '../../core/ui';
+import { useToastLift } from '../../core/toast';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { AppDrawer, DRAWER_INNER_CORNERS } from './app_drawer';
 import { DeferredDrawer, ShellSteps, deferredTab } from './shell_start';
@@ -115,8 +115,9 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   // Toasts float above the bar while the shell is the page on top.
   const focused = useIsFocused();
+  const liftToasts = useToastLift();
   const height = BAR_HEIGHT + insets.bottom;
-  useEffect(() => (focused ? _liftToasts(height) : undefined), [focused, height]);
+  useEffect(() => (focused ? liftToasts(height) : undefined), [focused, height, liftToasts]);
   return (
     <View
       style={[

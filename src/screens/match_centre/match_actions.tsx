@@ -8,7 +8,7 @@ import { Bubble } from '../../core/bubble';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import type { TlIconName } from '../../ui/common';
 import { useMatchBell } from '../../features/match/match_bell';
@@ -54,6 +54,7 @@ function Action({
 export function MatchActions({ match }: { match: GameMatch }) {
   const tl = useTL();
   const alive = useMounted();
+  const toast = useToast();
   const notified = useAppSelect((a) => a.notifiedFor(match));
   const finished = match.state === 'ft';
   const bell = useMatchBell(match);
@@ -61,11 +62,11 @@ export function MatchActions({ match }: { match: GameMatch }) {
   const overlay = useCallback(async () => {
     const message = await Bubble.show(match);
     if (alive()) toast(message ?? OVERLAY_DONE);
-  }, [match, alive]);
+  }, [match, alive, toast]);
 
   const share = useCallback(() => {
-    void shareAppText(shareText(match, app.settings.share_text), 'اتنسخ النص');
-  }, [match]);
+    void shareAppText(shareText(match, app.settings.share_text), toast, 'اتنسخ النص');
+  }, [match, toast]);
 
   return (
     <View style={styles.row}>

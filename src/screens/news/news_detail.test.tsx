@@ -126,7 +126,7 @@ test('share sends the title, a blank line and the server text', async () => {
   open(5);
   await flush();
   fireEvent.press(screen.getByTestId('article-share'));
-  expect(shareAppText).toHaveBeenCalledWith('الأهلي يفوز\n\nحمّل التطبيق');
+  expect(shareAppText).toHaveBeenCalledWith('الأهلي يفوز\n\nحمّل التطبيق', expect.any(Function));
 });
 
 describe('the body', () => {

@@ -21,6 +21,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { ago } from '../../core/utils';
 import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
+import { useToast } from '../../core/toast';
 import { EmptyState, Net, Skeleton } from '../../ui/common';
 import { NewsTile, newsPictureTag } from '../../features/news/news_tile';
 import { SharedPicture } from '../../features/news/shared_picture';
@@ -95,6 +96,7 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
   const { id, item: preview } = route.params;
   const tl = useTL();
   const insets = useSafeAreaInsets();
+  const toast = useToast();
   const { width } = useWindowDimensions();
   const { item, related, loading, error, reload } = useArticle(id, preview);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -102,8 +104,8 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   const title = item?.title ?? '';
   const onShare = useCallback(
-    () => void shareAppText(articleShareText(title, app.settings)),
-    [title],
+    () => void shareAppText(articleShareText(title, app.settings), toast),
+    [title, toast],
   );
   // One article page on the stack: a related piece takes this page's place.
   const onRelated = useCallback(

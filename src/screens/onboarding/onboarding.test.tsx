@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../app/test_render';
+import { renderWithProviders, shownToast } from '../../app/test_render';
 import { Api, ApiError } from '../../core/api';
 import { League, Team } from '../../core/models';
 import { Push } from '../../core/push';
 import { app } from '../../core/state';
-import { toast } from '../../core/ui';
 import type { RootScreenProps } from '../../navigation/routes';
-import { openAuth } from '../../navigation/open_auth';
 import { Onboarding } from './onboarding';
 import { seedApp } from '../../core/testing/seed_app';
 
@@ -15,11 +13,11 @@ jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   Api: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../../core/ui', () => ({ ...jest.requireActual('../../core/ui'), toast: jest.fn() }));
-jest.mock('../../navigation/open_auth', () => ({ openAuth: jest.fn() }));
+const mockOpenAuth = jest.fn();
+jest.mock('../../navigation/open_auth', () => ({ useOpenAuth: () => mockOpenAuth }));
 
 const post = Api.post as jest.Mock;
-const auth = openAuth as jest.Mock;
+const auth = mockOpenAuth;
 const team = (id: number) => new Team(id, `فريق ${id}`, '', '');
 
 let navigation: { reset: jest.Mock; dispatch: jest.Mock };
@@ -46,7 +44,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset();
   auth.mockReset();
-  (toast as jest.Mock).mockReset();
   seedApp({
     leagues: [new League('الدوري المصري', '', [team(4), team(2), team(7)])],
     teams: new Set(),
@@ -89,7 +86,7 @@ test('the chosen teams are followed in the order of choice; a failure toasts and
 
   post.mockRejectedValueOnce(new ApiError('السيرفر واقع'));
   await press('onboarding-save-teams');
-  expect(toast).toHaveBeenCalledWith('السيرفر واقع');
+  expect(shownToast()).toBe('السيرفر واقع');
   expect(onPage()).toEqual([1]);
 
   post.mockResolvedValueOnce({ ok: true, follows: { teams: [7, 4], matches: [] } });
@@ -106,7 +103,7 @@ test('refusing notifications still moves on, with the toast, and switches push_o
   await press('onboarding-start');
   await press('onboarding-skip');
   await press('onboarding-notif');
-  expect(toast).toHaveBeenCalledWith('تقدر تفعّلها بعدين من الإعدادات');
+  expect(shownToast()).toBe('تقدر تفعّلها بعدين من الإعدادات');
   expect(post).toHaveBeenCalledWith('prefs', { push_on: false });
   expect(app.prefs.push_on).toBe(0);
   expect(onPage()).toEqual([3]);

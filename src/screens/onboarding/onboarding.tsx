@@ -9,11 +9,11 @@ import type { Team } from '../../core/models';
 import { Push } from '../../core/push';
 import { app } from '../../core/state';
 import { useTL } from '../../core/theme';
-import { toast } from '../../core/ui';
+import { useToast } from '../../core/toast';
 import type { RootScreenProps } from '../../navigation/routes';
 import { errorText } from '../../core/error_text';
 import { useMounted } from '../../core/use_mounted';
-import { openAuth } from '../../navigation/open_auth';
+import { useOpenAuth } from '../../navigation/open_auth';
 import { PAGE_COUNT, PAGE_MS, toggleChoice } from './onboarding_logic';
 import { AccountPage, NotifPage, TeamsPage, WelcomePage } from './onboarding_pages';
 import { ProgressBar } from './progress_bar';
@@ -33,6 +33,8 @@ export function Onboarding({ navigation }: RootScreenProps<'Onboarding'>) {
   const [width, setWidth] = useState(0);
   const [pos] = useState(() => new Animated.Value(0));
   const mounted = useMounted();
+  const toast = useToast();
+  const openAuth = useOpenAuth();
   // One action at a time: taps while one runs are ignored.
   const busy = useRef(false);
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../core/theme';
 import { shareAppText } from '../../core/share';
+import { useToast } from '../../core/toast';
 import { frameSandbox } from '../../core/viewer_rules';
 import { isWebPage } from '../../navigation/open_video';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -23,6 +24,7 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
   const [source] = useState(() => (isWebPage(url) ? startAddress(url) : 'about:blank'));
   const [sandbox] = useState(() => frameSandbox(source, window.location.origin));
   const [generation, setGeneration] = useState(0);
+  const toast = useToast();
   // A frame reports no progress, only its load: a running line shows it is on its way.
   const [progress, setProgress] = useState(0);
 
@@ -36,8 +38,8 @@ export function VideoScreen({ route, navigation }: RootScreenProps<'VideoScreen'
   }, []);
 
   const onShare = useCallback(
-    () => void shareAppText(shareText(shown, url), 'اتنسخ الرابط'),
-    [shown, url],
+    () => void shareAppText(shareText(shown, url), toast, 'اتنسخ الرابط'),
+    [shown, url, toast],
   );
 
   return (
