@@ -1,7 +1,16 @@
 // The competitions list and one competition's standings and scorers, and their queries.
-import { endpoint } from './catalogue';
+import { useQuery } from '@tanstack/react-query';
+
+import { call, endpoint, keyOf } from './catalogue';
 import { usePageQuery } from './page_query';
-import { _i, _objects, _s, int, type Json } from './read';
+import { _objects, _s, int, type Json } from './read';
+import {
+  readLegend,
+  readStandingsRows,
+  rowTeamId,
+  type LegendItem,
+  type StandingsRow,
+} from './standings_rows';
 
 export interface LeagueEntry {
   id: number;
@@ -30,9 +39,23 @@ export function useCompetitions() {
   return usePageQuery(competitionsEndpoint, undefined);
 }
 
+/**
+ * The competitions list's entry for `id`, looked up only while `wanted` (a page opened by its
+ * address knows only the id). A list already loaded serves without asking again.
+ */
+export function useCompetition(id: number, wanted: boolean): LeagueEntry | undefined {
+  const { data } = useQuery({
+    queryKey: keyOf(competitionsEndpoint, undefined),
+    queryFn: () => call(competitionsEndpoint, undefined),
+    enabled: wanted,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  return wanted ? data?.find((l) => l.id === id) : undefined;
+}
+
 export interface LeagueGroup {
   name: string;
-  rows: Json[];
+  rows: StandingsRow[];
 }
 
 export interface Scorer {
@@ -73,12 +96,6 @@ export function assistsText(v: unknown): string {
   return t === '' || t === '0' ? '' : t;
 }
 
-/** The team id a row opens, or null when it has none. */
-export function rowTeamId(row: Json): number | null {
-  const id = typeof row.team_id === 'number' ? Math.trunc(row.team_id) : _i(row.team_id);
-  return id !== null && id >= 1 ? id : null;
-}
-
 /** The scorers; the bar is full at the top scorer's goals, else at 1. */
 export function readScorers(rows: readonly Json[]): Scorer[] {
   const reference = (rows.length > 0 ? countOf(rows[0].goals) : null) ?? 1;
@@ -98,15 +115,18 @@ export function readScorers(rows: readonly Json[]): Scorer[] {
 export interface LeagueAnswer {
   groups: LeagueGroup[];
   scorers: Scorer[];
-  legend: Json[];
+  legend: LegendItem[];
 }
 
 /** A `standings` answer: its groups with their rows, its scorers and the legend. */
 export function readLeague(res: Json): LeagueAnswer {
   return {
-    groups: _objects(res.groups).map((g) => ({ name: _s(g.name), rows: _objects(g.rows) })),
+    groups: _objects(res.groups).map((g) => ({
+      name: _s(g.name),
+      rows: readStandingsRows(g.rows),
+    })),
     scorers: readScorers(_objects(res.scorers)),
-    legend: _objects(res.legend),
+    legend: readLegend(res.legend),
   };
 }
 

@@ -6,7 +6,7 @@ import { Api, ApiError, MSG_GENERIC, MSG_MALFORMED } from '../core/api';
 import { endpoint } from './catalogue';
 import { usePageQuery } from './page_query';
 import { createQueryClient } from './query_client';
-import { _s, required } from './read';
+import { required } from './read';
 
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
@@ -17,7 +17,7 @@ const get = Api.get as jest.Mock;
 const team = endpoint({
   action: 'team',
   params: (p: { id: number }) => ({ id: String(p.id) }),
-  read: (res) => _s(required(res, 'team').name),
+  read: (res) => String(required(res, 'team').name),
 });
 
 /** Answers the test settles one by one, in any order. */

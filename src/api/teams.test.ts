@@ -28,7 +28,7 @@ describe('readTeam', () => {
   test('competitions: the league object, the rows around the team, a total read as an integer', () => {
     const [c] = readTeam({ team: {}, competitions: [comp({ total: '18' }), 5] }).competitions;
     expect(c).toMatchObject({ id: 1, name: 'الدوري المصري', logo: '', total: 18, group: '' });
-    expect(c.around).toEqual([{ pos: 2 }, { pos: 3 }]);
+    expect(c.around.map((r) => r.pos)).toEqual([2, 3]);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { GameMatch, NewsItem, Team } from '../core/models';
 import { endpoint } from './catalogue';
 import { usePageQuery } from './page_query';
 import { _objects, _s, int, obj, required, type Json } from './read';
+import { readStandingsRows, type StandingsRow } from './standings_rows';
 
 export interface TeamCompetition {
   id: number;
@@ -11,7 +12,7 @@ export interface TeamCompetition {
   group: string;
   row: Json;
   total: number;
-  around: Json[];
+  around: StandingsRow[];
 }
 
 export interface TeamAnswer {
@@ -39,7 +40,7 @@ export function readTeam(res: Json): TeamAnswer {
         group: _s(c.group),
         row: obj(c.row),
         total: int(c.total),
-        around: _objects(c.around),
+        around: readStandingsRows(c.around),
       };
     }),
     next: _objects(res.next).map((m) => GameMatch.fromJson(m)),

@@ -1,3 +1,4 @@
+import { readStandingsRows } from '../../api/standings_rows';
 import { rowSentence } from './standings_table';
 
 test.each([
@@ -12,5 +13,6 @@ test.each([
   // A table without the win/draw/loss columns reads what it has.
   [{ pos: 1, team: 'الزمالك', points: 50, gd: 0 }, 'المركز 1، الزمالك، الفرق 0، 50 نقطة'],
 ])('a standings row reads every column with its name', (row, want) => {
-  expect(rowSentence(row, null, new Map())).toBe(want);
+  const [read] = readStandingsRows([row]);
+  expect(rowSentence(read, null, new Map())).toBe(want);
 });

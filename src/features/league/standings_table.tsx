@@ -5,20 +5,19 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rowTeamId } from '../../api/leagues';
-import { _s, type Json } from '../../core/models';
+import type { LegendItem, StandingsRow } from '../../api/standings_rows';
 import { alpha, over, readable, txt, useTL, type TLColors } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
-import { legendEntries, rowPos, ZONE_BLUE, ZONE_RED, zoneColors } from './standings_zones';
+import { legendEntries, ZONE_BLUE, ZONE_RED, zoneColors } from './standings_zones';
 import { Tap } from '../../ui/tap';
 
 export interface StandingsTableProps {
-  rows: readonly Json[];
+  rows: readonly StandingsRow[];
   /** Teams in the whole table; below 1 the rows shown are the table. */
   total: number;
   compact: boolean;
-  legend: readonly Json[];
+  legend: readonly LegendItem[];
 }
 
 /** A sign before digits stays before them in a right-to-left row ("+7", not "7+"). */
@@ -38,25 +37,29 @@ function zoneNames(tl: TLColors, legend: readonly { color: string; label: string
 }
 
 /** What a screen reader says for a row: rank, team, points and zone. */
-export function rowSentence(row: Json, zone: string | null, names: Map<string, string>): string {
+export function rowSentence(
+  row: StandingsRow,
+  zone: string | null,
+  names: Map<string, string>,
+): string {
   // Every column with its name, so that the row reads whole: a goal difference above zero
   // carries its sign, as the column shows it.
-  const gd = _s(row.gd).trim();
+  const gd = row.gd.trim();
   const signed = /^\d+$/.test(gd) && Number(gd) > 0 ? `+${gd}` : gd;
   const col = (name: string, v: string) => (v.trim() === '' ? '' : `${name} ${v}`);
   const parts = [
-    col('المركز', _s(row.pos)),
-    _s(row.team),
-    col('لعب', _s(row.played)),
-    col('فاز', _s(row.win)),
-    col('تعادل', _s(row.draw)),
-    col('خسر', _s(row.lose)),
+    col('المركز', row.posText),
+    row.team,
+    col('لعب', row.played),
+    col('فاز', row.win),
+    col('تعادل', row.draw),
+    col('خسر', row.lose),
     col('الفرق', signed),
-    _s(row.points).trim() === '' ? '' : `${_s(row.points)} نقطة`,
+    row.points.trim() === '' ? '' : `${row.points} نقطة`,
   ];
   const zoneName = zone ? names.get(zone.toUpperCase()) : undefined;
   if (zoneName) parts.push(zoneName);
-  if (row.qualified === true) parts.push('تأهل');
+  if (row.qualified) parts.push('تأهل');
   return parts.filter((p) => p.trim() !== '').join('، ');
 }
 
@@ -90,7 +93,7 @@ function StandingsTableImpl({ rows, total, compact, legend }: StandingsTableProp
       <View style={[styles.divider, { backgroundColor: tl.line }]} />
       {rows.map((row, i) => (
         <TableRow
-          key={`${i}:${_s(row.team_id)}:${_s(row.team)}`}
+          key={`${i}:${row.key}`}
           row={row}
           zone={zones[i]}
           compact={compact}
@@ -119,15 +122,14 @@ function TableRow({
   label,
   onOpen,
 }: {
-  row: Json;
+  row: StandingsRow;
   zone: string | null;
   compact: boolean;
   label: string;
   onOpen: (id: number) => void;
 }) {
   const tl = useTL();
-  const mine = row.mine === true;
-  const teamId = rowTeamId(row);
+  const { mine, teamId } = row;
   const cell = [styles.cell, { color: tl.text }];
   const content = (
     <>
@@ -145,19 +147,19 @@ function TableRow({
               { color: zone ? readable(zone, over(zone, 0.18, tl.card), tl.text) : tl.text },
             ]}
           >
-            {row.pos === undefined || row.pos === null ? '' : String(rowPos(row))}
+            {row.posText}
           </Text>
         </View>
       </View>
       <View style={[styles.cTeam, styles.teamCell]}>
-        <Logo url={_s(row.logo)} name={_s(row.team)} size={22} />
+        <Logo url={row.logo} name={row.team} size={22} />
         <Text
           style={[mine ? styles.nameMine : styles.name, { color: mine ? tl.brandText : tl.text }]}
           numberOfLines={1}
         >
-          {_s(row.team)}
+          {row.team}
         </Text>
-        {row.qualified === true ? (
+        {row.qualified ? (
           <View
             style={[
               styles.qualified,
@@ -169,16 +171,16 @@ function TableRow({
           </View>
         ) : null}
       </View>
-      <Text style={[cell, styles.cPlayed]}>{_s(row.played)}</Text>
+      <Text style={[cell, styles.cPlayed]}>{row.played}</Text>
       {compact ? null : (
         <>
-          <Text style={[cell, styles.cWdl]}>{_s(row.win)}</Text>
-          <Text style={[cell, styles.cWdl]}>{_s(row.draw)}</Text>
-          <Text style={[cell, styles.cWdl]}>{_s(row.lose)}</Text>
+          <Text style={[cell, styles.cWdl]}>{row.win}</Text>
+          <Text style={[cell, styles.cWdl]}>{row.draw}</Text>
+          <Text style={[cell, styles.cWdl]}>{row.lose}</Text>
         </>
       )}
-      <Text style={[cell, styles.cGd]}>{ltr(_s(row.gd))}</Text>
-      <Text style={[styles.points, { color: tl.text }, styles.cPts]}>{_s(row.points)}</Text>
+      <Text style={[cell, styles.cGd]}>{ltr(row.gd)}</Text>
+      <Text style={[styles.points, { color: tl.text }, styles.cPts]}>{row.points}</Text>
     </>
   );
   const frame = [

@@ -1,11 +1,14 @@
+import { _s } from '../../api/read';
+import { readLegend, readStandingsRows } from '../../api/standings_rows';
 import { defaultZone, hex, legendEntries, zoneColors } from './standings_zones';
 
 const G = '#22C55E';
 const B = '#3B82F6';
 const R = '#B91C1C';
 
+// Rows as the backend sends them, read as the tables get them.
 const rows = (n: number, extra: Record<string, unknown>[] = []) =>
-  Array.from({ length: n }, (_, i) => ({ pos: i + 1, ...(extra[i] ?? {}) }));
+  readStandingsRows(Array.from({ length: n }, (_, i) => ({ pos: i + 1, ...(extra[i] ?? {}) })));
 
 describe('hex', () => {
   test.each([
@@ -24,7 +27,8 @@ describe('hex', () => {
     [null, null],
     [123456, '#123456'],
   ])('%j → %j', (input, out) => {
-    expect(hex(input)).toBe(out);
+    // Colours reach the rule in their text form.
+    expect(hex(_s(input))).toBe(out);
   });
 });
 
@@ -49,7 +53,7 @@ describe('default zones', () => {
 
 describe('zoneColors', () => {
   test('a compact table of three rows takes the whole table for the rules', () => {
-    const around = [{ pos: 17 }, { pos: 18 }, { pos: 19 }];
+    const around = readStandingsRows([{ pos: 17 }, { pos: 18 }, { pos: 19 }]);
     expect(zoneColors(around, 20, G)).toEqual([null, R, R]);
     // Without a total the rows shown are the table.
     expect(zoneColors(around, 0, G)).toEqual([null, null, null]);
@@ -61,14 +65,14 @@ describe('zoneColors', () => {
   });
 
   test('blank zones count as none; a text position reads as its integer, a missing one as 0', () => {
-    const list = [
+    const list = readStandingsRows([
       { pos: '6', zone: ' ' },
       { zone: '' },
       { pos: 8 },
       { pos: 7 },
       { pos: 5 },
       { pos: 'x' },
-    ];
+    ]);
     expect(zoneColors(list, 8, G)).toEqual([R, G, R, R, null, G]);
   });
 });
@@ -120,6 +124,6 @@ describe('legendEntries', () => {
       ],
     ],
   ])('%s', (_name, legend, list, total, out) => {
-    expect(legendEntries(legend, list, total, G)).toEqual(out);
+    expect(legendEntries(readLegend(legend), list, total, G)).toEqual(out);
   });
 });

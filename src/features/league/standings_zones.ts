@@ -1,13 +1,13 @@
 // The colour rules of the standings tables: colours the server writes as hex texts, and the
 // default zones (top places, continental places, relegation) when the server sends none.
-import { _i, _s, type Json } from '../../core/models';
+import type { LegendItem, StandingsRow } from '../../api/standings_rows';
 
 export const ZONE_BLUE = '#3B82F6';
 export const ZONE_RED = '#B91C1C';
 
 /** A server colour text as "#RRGGBB", or null: "#" signs and blanks dropped, 3 or 6 hex digits. */
-export function hex(text: unknown): string | null {
-  const t = _s(text).replace(/#/g, '').trim();
+export function hex(text: string): string | null {
+  const t = text.replace(/#/g, '').trim();
   if (t.length !== 6 && t.length !== 3) return null;
   if (!/^[0-9a-fA-F]+$/.test(t)) return null;
   const six = t.length === 3 ? [...t].map((c) => c + c).join('') : t;
@@ -19,16 +19,9 @@ export function effectiveTotal(total: number, rowCount: number): number {
   return total >= 1 ? total : rowCount;
 }
 
-/** A row's position as an integer, 0 when missing or not a number. */
-export function rowPos(row: Json): number {
-  return typeof row.pos === 'number' && Number.isFinite(row.pos)
-    ? Math.trunc(row.pos)
-    : (_i(row.pos) ?? 0);
-}
-
 /** Whether any row carries a zone of its own: then the server's colours decide for every row. */
-export function hasServerZones(rows: readonly Json[]): boolean {
-  return rows.some((r) => _s(r.zone).trim() !== '');
+export function hasServerZones(rows: readonly StandingsRow[]): boolean {
+  return rows.some((r) => r.zone.trim() !== '');
 }
 
 /** The default zone of a place in a table of `total` teams; `green` is the theme's success colour. */
@@ -41,10 +34,14 @@ export function defaultZone(pos: number, total: number, green: string): string |
 }
 
 /** The badge colour of every row, in order. */
-export function zoneColors(rows: readonly Json[], total: number, green: string): (string | null)[] {
+export function zoneColors(
+  rows: readonly StandingsRow[],
+  total: number,
+  green: string,
+): (string | null)[] {
   if (hasServerZones(rows)) return rows.map((r) => hex(r.zone));
   const eff = effectiveTotal(total, rows.length);
-  return rows.map((r) => defaultZone(rowPos(r), eff, green));
+  return rows.map((r) => defaultZone(r.pos, eff, green));
 }
 
 export interface LegendEntry {
@@ -54,8 +51,8 @@ export interface LegendEntry {
 
 /** The legend under a full table: the server's valid entries, or the default zones' legend. */
 export function legendEntries(
-  legend: readonly Json[],
-  rows: readonly Json[],
+  legend: readonly LegendItem[],
+  rows: readonly StandingsRow[],
   total: number,
   green: string,
 ): LegendEntry[] {
@@ -63,7 +60,7 @@ export function legendEntries(
     const out: LegendEntry[] = [];
     for (const l of legend) {
       const color = hex(l.color);
-      if (color !== null) out.push({ color, label: _s(l.label) });
+      if (color !== null) out.push({ color, label: l.label });
     }
     return out;
   }

@@ -54,14 +54,12 @@ describe('filterLeagues', () => {
 describe('readLeague', () => {
   test('groups keep their rows; missing lists are empty; only objects count', () => {
     const a = readLeague({ groups: [{ name: 'أ', rows: [{ pos: 1 }, 3] }, { rows: 'x' }, 5] });
-    expect(a).toEqual({
-      groups: [
-        { name: 'أ', rows: [{ pos: 1 }] },
-        { name: '', rows: [] },
-      ],
-      scorers: [],
-      legend: [],
-    });
+    expect(a.groups.map((g) => [g.name, g.rows.map((r) => r.pos)])).toEqual([
+      ['أ', [1]],
+      ['', []],
+    ]);
+    expect(a.scorers).toEqual([]);
+    expect(a.legend).toEqual([]);
   });
 
   test.each(['groups', 'scorers', 'legend'])('a %s key that is a text reads as empty', (key) => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStandings, type LeagueAnswer } from '../../api/leagues';
+import { useCompetition, useStandings, type LeagueAnswer } from '../../api/leagues';
 import { txt, useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
@@ -19,9 +19,17 @@ const TABS: readonly PageTab[] = [
 ];
 
 export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
-  const { id, logo = '' } = route.params;
-  // An address carries only the id: the bar still needs a title.
-  const name = route.params.name.trim() === '' ? 'البطولة' : route.params.name;
+  const { id } = route.params;
+  // An address carries only the id: the bar takes the name and logo from the competitions list,
+  // and a generic title until then.
+  const named = route.params.name.trim() !== '';
+  const entry = useCompetition(id, !named);
+  const name = named
+    ? route.params.name
+    : entry !== undefined && entry.name.trim() !== ''
+      ? entry.name
+      : 'البطولة';
+  const logo = route.params.logo || (entry?.logo ?? '');
   const tl = useTL();
   const [index, setIndex] = useState(0);
   const { data, error, refreshing, reload } = useStandings(id);
