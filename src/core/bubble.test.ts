@@ -1,6 +1,7 @@
 import { config } from './config';
 import { BUBBLE_ASK_PERMISSION, BUBBLE_NO_NATIVE, Bubble } from './bubble';
 import type { GameMatch } from './models';
+import { seedApp } from './testing/seed_app';
 
 // jest.mock calls are hoisted above the imports, so bubble.ts sees the fake channel.
 
@@ -9,8 +10,6 @@ let mockNative: Record<string, jest.Mock> | null = null;
 jest.mock('expo-modules-core', () => ({
   requireOptionalNativeModule: (name: string) => (name === 'talvira/bubble' ? mockNative : null),
 }));
-// virtual: the test needs only the device id, not the real state module.
-jest.mock('./state', () => ({ app: { deviceId: 'dev-42' } }), { virtual: true });
 
 const match = {
   key: 'm-7',
@@ -28,6 +27,8 @@ function fake(overrides: Record<string, jest.Mock> = {}): Record<string, jest.Mo
     ...overrides,
   };
 }
+
+beforeEach(() => seedApp({ deviceId: 'dev-42' }));
 
 afterEach(() => {
   mockNative = null;

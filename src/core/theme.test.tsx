@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../app/test_render';
 import { Text } from 'react-native';
 
-import { app } from './state';
+import { seedApp } from './testing/seed_app';
 import {
   alpha,
   contrastRatio,
@@ -13,20 +15,6 @@ import {
   useTL,
   type TLColors,
 } from './theme';
-
-jest.mock('./state', () => {
-  const listeners = new Set<() => void>();
-  const themeNotifier = {
-    value: 'dark',
-    addListener: (fn: () => void) => listeners.add(fn),
-    removeListener: (fn: () => void) => listeners.delete(fn),
-    set(v: string) {
-      this.value = v;
-      listeners.forEach((fn) => fn());
-    },
-  };
-  return { app: { themeNotifier } };
-});
 
 test.each<[string, 'light' | 'dark' | null, boolean]>([
   ['dark', 'light', true],
@@ -50,9 +38,10 @@ test('components follow a theme switch live', () => {
   function Probe() {
     return <Text>{useTL().bg}</Text>;
   }
-  render(<Probe />);
+  seedApp({ themeMode: 'dark' });
+  renderWithProviders(<Probe />);
   expect(screen.getByText(darkTL.bg)).toBeTruthy();
-  act(() => (app.themeNotifier as unknown as { set(v: string): void }).set('light'));
+  act(() => seedApp({ themeMode: 'light' }));
   expect(screen.getByText(lightTL.bg)).toBeTruthy();
 });
 

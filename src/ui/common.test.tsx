@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../app/test_render';
 import { EmptyState, LiveDot, Logo, Net, Skeleton, TlButton } from './common';
 import { SVG_HEADERS, _clearSvgCache } from './svg_fetch';
-
-jest.mock('../core/state', () => ({
-  app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
-}));
 
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style)?.opacity ?? 1;
@@ -17,7 +14,7 @@ describe('Logo', () => {
     ['whole emoji, not half a surrogate pair', '🦁 Lions', '🦁'],
     ['ball for an empty name', '', '⚽'],
   ])('empty URL shows the %s', (_, name, letter) => {
-    render(<Logo url="  " name={name} size={40} />);
+    renderWithProviders(<Logo url="  " name={name} size={40} />);
     expect(screen.getByText(letter)).toBeTruthy();
   });
 
@@ -27,7 +24,7 @@ describe('Logo', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
     const fetchMock = jest.fn(async () => new Response(svg, { status: 200 }));
     global.fetch = fetchMock as unknown as typeof fetch;
-    render(<Logo url="https://cdn.example/TEAM.SVG" name="Zed" size={32} />);
+    renderWithProviders(<Logo url="https://cdn.example/TEAM.SVG" name="Zed" size={32} />);
     expect(screen.getByText('Z')).toBeTruthy(); // fallback while it loads
     expect(await screen.findByTestId('svg-logo')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/TEAM.SVG', {
@@ -42,7 +39,7 @@ describe('Logo', () => {
     global.fetch = jest.fn(
       async () => new Response('<html>blocked</html>', { status: 200 }),
     ) as unknown as typeof fetch;
-    render(<Logo url="https://cdn.example/x.svg" name="Ahly" size={32} />);
+    renderWithProviders(<Logo url="https://cdn.example/x.svg" name="Ahly" size={32} />);
     await act(async () => {});
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.queryByTestId('svg-logo')).toBeNull();
@@ -56,7 +53,7 @@ describe('Logo', () => {
 describe('Net', () => {
   test('a broken address leaves the placeholder and writes the debug line', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    render(<Net url="https://img.example/broken.png" width={80} height={60} />);
+    renderWithProviders(<Net url="https://img.example/broken.png" width={80} height={60} />);
     fireEvent(screen.getByTestId('net-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('net-placeholder')).toBeTruthy();
     expect(opacityOf('net-image-fallback')).toBe(1);
@@ -65,14 +62,14 @@ describe('Net', () => {
   });
 
   test('the placeholder gives way once the picture is ready', () => {
-    render(<Net url="https://img.example/ok.png" width={80} height={60} />);
+    renderWithProviders(<Net url="https://img.example/ok.png" width={80} height={60} />);
     expect(opacityOf('net-image-fallback')).toBe(1);
     fireEvent(screen.getByTestId('net-image'), 'load', { nativeEvent: {} });
     expect(opacityOf('net-image-fallback')).toBe(0);
   });
 
   test('an empty address shows the placeholder alone', () => {
-    render(<Net url="" width={80} height={60} />);
+    renderWithProviders(<Net url="" width={80} height={60} />);
     expect(screen.getByTestId('net-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('net-image')).toBeNull();
   });
@@ -84,7 +81,7 @@ describe('TlButton', () => {
     ['secondary and loading', { loading: true, secondary: true }],
   ])('ignores taps while %s and shows the spinner', (_, props) => {
     const onPress = jest.fn();
-    render(<TlButton label="حفظ" onPress={onPress} testID="b" {...props} />);
+    renderWithProviders(<TlButton label="حفظ" onPress={onPress} testID="b" {...props} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('tl-button-loading')).toBeTruthy();
@@ -93,7 +90,7 @@ describe('TlButton', () => {
 
   test('taps reach the action; without one the button is inert but not dimmed', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<TlButton label="حفظ" onPress={onPress} testID="b" />);
+    const { rerender } = renderWithProviders(<TlButton label="حفظ" onPress={onPress} testID="b" />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<TlButton label="حفظ" testID="b" />);
@@ -104,7 +101,7 @@ describe('TlButton', () => {
 
 test('EmptyState shows the subtitle only when given, and its action', () => {
   const retry = jest.fn();
-  const { rerender } = render(
+  const { rerender } = renderWithProviders(
     <EmptyState
       icon="wifi-off"
       title="مفيش نت"
@@ -130,7 +127,7 @@ describe('repeating animations', () => {
     const loop = jest
       .spyOn(Animated, 'loop')
       .mockReturnValue({ start, stop, reset: jest.fn() } as unknown as Animated.CompositeAnimation);
-    const { rerender, unmount } = render(make());
+    const { rerender, unmount } = renderWithProviders(make());
     rerender(make());
     expect(loop).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../app/test_render';
 import { Tap, hitSlopFor } from './tap';
-
-jest.mock('../core/state', () => ({
-  app: { themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() } },
-}));
 
 describe('hitSlopFor', () => {
   test.each([
@@ -22,7 +19,7 @@ describe('hitSlopFor', () => {
 describe('Tap', () => {
   test('is found by its role and Arabic label, and presses', () => {
     const onPress = jest.fn();
-    render(
+    renderWithProviders(
       <Tap
         label="تنبيه الماتش"
         role="switch"
@@ -40,7 +37,7 @@ describe('Tap', () => {
   });
 
   test('a control drawn wide enough on one side grows only on the other', () => {
-    render(<Tap label="الكل" drawn={{ height: 34 }} />);
+    renderWithProviders(<Tap label="الكل" drawn={{ height: 34 }} />);
     expect(screen.getByRole('button', { name: 'الكل' }).props.hitSlop).toEqual({
       left: 0,
       right: 0,

@@ -78,7 +78,7 @@ export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="league-screen">
       <BackBar>
         <Logo url={logo} name={name} size={26} />
-        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1}>
+        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1} testID="league-title">
           {name}
         </Text>
       </BackBar>

@@ -1,28 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../app/test_render';
+import { seedApp } from '../../core/testing/seed_app';
 import { AppDrawer } from './app_drawer';
 
-const mockState = {
-  user: null as Record<string, unknown> | null,
-  menu: [] as unknown[],
-  settings: {} as Record<string, unknown>,
-  themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() },
-};
-// Getters: the mocks are hoisted above the declarations, so they are read at use, not at load.
-jest.mock('../../core/state', () => ({
-  get app() {
-    return mockState;
-  },
-}));
-jest.mock('../../core/use_app', () => ({ useApp: () => mockState }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 const mockOpenUrl = jest.fn(async (_url: string, _inApp?: boolean) => {});
 jest.mock('../../core/ui', () => ({
   openUrl: (url: string, inApp?: boolean) => mockOpenUrl(url, inApp),
-  toast: jest.fn(),
 }));
 
 const steps: string[] = [];
@@ -36,7 +21,7 @@ async function renderDrawer() {
   const props = { navigation, onTab } as unknown as DrawerContentComponentProps & {
     onTab: (i: number) => void;
   };
-  render(<AppDrawer {...props} />);
+  renderWithProviders(<AppDrawer {...props} />);
   await act(async () => {}); // icon fonts settle
   return onTab;
 }
@@ -44,18 +29,16 @@ async function renderDrawer() {
 beforeEach(() => {
   steps.length = 0;
   mockOpenUrl.mockClear();
-  mockState.user = null;
-  mockState.menu = [];
-  mockState.settings = {};
+  seedApp({ user: null, menu: [], settings: {} });
 });
 
 test('a guest sees the tagline; a signed-in user is greeted by name', async () => {
   await renderDrawer();
   expect(screen.getByText('كل ماتش وكل هدف لحظة بلحظة')).toBeTruthy();
-  mockState.user = { name: 'منى' };
+  act(() => seedApp({ user: { name: 'منى' } }));
   await renderDrawer();
   expect(screen.getByText('أهلاً منى 👋')).toBeTruthy();
-  mockState.user = {};
+  act(() => seedApp({ user: {} }));
   await renderDrawer();
   expect(screen.getByText('أهلاً  👋')).toBeTruthy();
 });
@@ -73,15 +56,20 @@ test('sections from the server show only when filled, with the outside mark on o
   for (const hidden of ['روابط', 'تابعنا', 'آخر إصدار من التطبيق', 'سياسة الخصوصية']) {
     expect(screen.queryByText(hidden)).toBeNull();
   }
-  mockState.menu = [
-    { icon: 'nope', title: 'برا', url: 'https://out.example', inapp: false },
-    { icon: 'tv', title: 'جوا', url: 'https://in.example' },
-  ];
-  mockState.settings = {
-    telegram: ' https://t.example ',
-    update_url: 'https://get.example',
-    privacy_url: 'https://privacy.example',
-  };
+  // The drawer drawn above follows the new state too.
+  act(() =>
+    seedApp({
+      menu: [
+        { icon: 'nope', title: 'برا', url: 'https://out.example', inapp: false },
+        { icon: 'tv', title: 'جوا', url: 'https://in.example' },
+      ],
+      settings: {
+        telegram: ' https://t.example ',
+        update_url: 'https://get.example',
+        privacy_url: 'https://privacy.example',
+      },
+    }),
+  );
   await renderDrawer();
   expect(screen.getByText('روابط')).toBeTruthy();
   expect(screen.getByText('تابعنا')).toBeTruthy();

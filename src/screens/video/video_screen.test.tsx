@@ -4,17 +4,13 @@ import type { ComponentProps } from 'react';
 import { BackHandler, Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
+import { renderWithProviders } from '../../app/test_render';
+import { seedApp } from '../../core/testing/seed_app';
 import type { RootScreenProps } from '../../navigation/routes';
 import { ProgressLine } from './video_common';
 import { openVideo } from '../../navigation/open_video';
 import { VideoScreen } from './video_screen';
 
-jest.mock('../../core/state', () => ({
-  app: {
-    token: 'secret-tok',
-    themeNotifier: { value: 'dark', addListener: jest.fn(), removeListener: jest.fn() },
-  },
-}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT_UP: 2, LANDSCAPE: 5 },
@@ -26,10 +22,6 @@ jest.mock('expo-navigation-bar', () => ({
     return null;
   },
 }));
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual('react-native');
-  return { SafeAreaView: View };
-});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (cb: () => () => void) => jest.requireActual('react').useEffect(cb, [cb]),
@@ -71,11 +63,14 @@ function show(url: string, title = '') {
     route: { params: { url, title } },
     navigation,
   } as unknown as RootScreenProps<'VideoScreen'>;
-  render(<VideoScreen {...props} />);
+  renderWithProviders(<VideoScreen {...props} />);
   return { navigation, pressBack: () => act(() => void onBack?.()) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  seedApp({ token: 'secret-tok' });
+});
 
 describe('openVideo', () => {
   test.each(['', '   ', 'javascript:alert(1)', 'data:text/html,x'])('%j opens nothing', (url) => {
