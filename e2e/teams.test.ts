@@ -3,7 +3,16 @@
 // and the player page.
 import type { Page } from 'playwright-core';
 
-import { API_URL, ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  API_URL,
+  BASE_URL,
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  screenshot,
+  withPhones,
+} from './helpers';
 
 const phones = withPhones();
 
@@ -96,6 +105,22 @@ describe('competitions', () => {
     await page.getByTestId('scorers-list').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'league_scorers');
+  });
+
+  test('a league opened by its address takes its name and logo from the competitions list', async () => {
+    const leagues = (await api('competitions')).leagues as { id: number; name: string }[];
+    const cup = leagues.find((l) => l.id === 7);
+    expect(cup).toBeDefined();
+    const page = await start();
+    await page.goto(`${BASE_URL}/league/7`);
+    const screen = page.getByTestId('league-screen').filter({ visible: true });
+    await eventually(
+      () => screen.getByTestId('league-title').innerText(),
+      (t) => expect(t).toBe(cup?.name),
+    );
+    await screen.getByTestId('league-group').first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'league_by_address');
   });
 });
 
