@@ -128,11 +128,11 @@ test('unfollowing the last team empties the tab without a request', async () => 
 
   const crest = myTeams(page).getByTestId('crest-101');
   await crest.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   const unfollow = page.getByRole('button', { name: 'إلغاء المتابعة' });
+  await page.mouse.down();
+  // Held until the long press has opened the sheet, however late the page sees it.
   await unfollow.waitFor();
+  await page.mouse.up();
   await page.waitForTimeout(400);
   await screenshot(page, 'my_teams_sheet');
   await unfollow.click();
