@@ -158,6 +158,24 @@ export async function eventually<T>(
 }
 
 /**
+ * Runs the page's installed clock on in jumps of `stepMs` until `check` accepts what `read` gives.
+ * For a timer the page arms only once it has taken an answer in, late on a busy machine: one jump
+ * made before that would skip it. Keep `stepMs` well under the timer's period, so a jump never
+ * fires it twice.
+ */
+export async function stepClockUntil<T>(
+  page: Page,
+  stepMs: number,
+  read: () => Promise<T> | T,
+  check: (value: T) => void,
+): Promise<void> {
+  await eventually(async () => {
+    await page.clock.fastForward(stepMs);
+    return read();
+  }, check);
+}
+
+/**
  * Waits until `target` holds still: the same box on two reads a frame apart (a page transition
  * or a slide has ended).
  */

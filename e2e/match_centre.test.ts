@@ -1,7 +1,15 @@
 // The match centre in the browser against the demo backend with its clock fixed.
 import type { Page, Request } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  screenshot,
+  stepClockUntil,
+  withPhones,
+} from './helpers';
 
 interface RawMatch {
   key: string;
@@ -100,18 +108,15 @@ test('a live match opens from its card with header, ring and events, and reloads
     () => matchRequests.length,
     (n) => expect(n).toBe(2),
   );
-  // The next timer is armed once the page has taken this answer in, which a busy page does late,
-  // and a jump made before that would skip it: so the clock runs on in steps of a sixth of the
-  // period until the third load.
   await eventually(
     () => matchAnswers,
     (n) => expect(n).toBe(2),
   );
-  await eventually(
-    async () => {
-      await page.clock.fastForward(5_000);
-      return matchRequests.length;
-    },
+  // The next timer is armed once the page has taken this answer in.
+  await stepClockUntil(
+    page,
+    5_000,
+    () => matchRequests.length,
     (n) => expect(n).toBe(3),
   );
 });
