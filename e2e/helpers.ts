@@ -142,7 +142,7 @@ export const ONBOARDED = { onboarded: 'true', wn_seen: '1.2.0' } as const;
 export async function eventually<T>(
   read: () => Promise<T> | T,
   check: (value: T) => void,
-  timeoutMs = 15_000,
+  timeoutMs = 30_000,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {

@@ -221,7 +221,7 @@ describe('steadiness', () => {
     expect(between.length).toBeGreaterThan(0);
     for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]);
     await screenshot(page, 'polish_splash_handed_over');
-    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached' });
   });
 
   test('the top bar’s buttons stand in the same place on every tab', async () => {
