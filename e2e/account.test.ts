@@ -23,10 +23,22 @@ const RETURNING = {
   wn_seen: '1.2.0',
 };
 
-async function start(storage: Record<string, string> = RETURNING): Promise<Page> {
-  const page = await phones.open({ storage });
+/** Opens the app as `storage` has it; `clock` installs the page's clock, for runFor. */
+async function start(storage: Record<string, string> = RETURNING, clock = false): Promise<Page> {
+  const page = await phones.open({
+    storage,
+    before: clock ? ({ page: p }) => p.clock.install() : undefined,
+  });
   await page.getByRole('tab', { name: 'المباريات' }).waitFor();
   return page;
+}
+
+/**
+ * Runs the page's clock past the moment of the release check (1.5 s after the shell's first
+ * frame), so a sheet that is not there was not due, however slowly the page runs.
+ */
+async function pastReleaseCheck(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
 }
 
 const settingsTab = (page: Page) => page.getByTestId('tab-page-حسابي');
@@ -57,7 +69,7 @@ describe('account', () => {
     await visible(page, 'auth-submit').click();
     await page.getByTestId('toast').getByText('أهلاً منى 👋').waitFor();
     await expect(settingsTab(page).getByTestId('account-name').textContent()).resolves.toBe('منى');
-    await page.waitForTimeout(2200); // the toast leaves
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot(page, 'settings_signed_in');
 
     // The drawer greets by name.
@@ -223,7 +235,7 @@ describe('leaderboard', () => {
 
 describe('release sheets', () => {
   test("what's new shows once after coming from an older version", async () => {
-    const page = await start({ ...RETURNING, wn_seen: '1.1.0' });
+    const page = await start({ ...RETURNING, wn_seen: '1.1.0' }, true);
     await visible(page, 'whats-new').waitFor();
     await page.getByText('🎉 الجديد في الإصدار 1.2.0').waitFor();
     await page.getByText('صفحة الماتش بقت أسرع وأوضح').waitFor();
@@ -236,14 +248,14 @@ describe('release sheets', () => {
     );
     await page.reload();
     await page.getByRole('tab', { name: 'المباريات' }).waitFor();
-    await page.waitForTimeout(2500);
+    await pastReleaseCheck(page);
     await expect(page.getByTestId('whats-new').count()).resolves.toBe(0);
   });
 
   test('the update offer, snoozed for 48 hours per version after "بعدين"', async () => {
     const T = 1_800_000_000;
     await control({ clock: T, settings: { latest_version: '1.3.0' } });
-    const page = await start();
+    const page = await start(RETURNING, true);
     await page.getByText('⬆️ تحديث جديد متاح — 1.3.0').waitFor();
     await page.getByText('ملخصات الأهداف بقت بتشتغل جوه التطبيق').waitFor();
     await page.waitForTimeout(400);
@@ -254,22 +266,25 @@ describe('release sheets', () => {
       (n) => expect(n).toBe(0),
     );
 
-    const again = async (): Promise<number> => {
+    const reload = async (): Promise<void> => {
       await page.reload();
       await page.getByRole('tab', { name: 'المباريات' }).waitFor();
-      await page.waitForTimeout(2500);
-      return page.getByText(/تحديث جديد متاح/).count();
     };
+    const offer = page.getByText(/تحديث جديد متاح/);
     await control({ clock: T + 47 * 3600 });
-    expect(await again()).toBe(0);
+    await reload();
+    await pastReleaseCheck(page);
+    await expect(offer.count()).resolves.toBe(0);
     await control({ clock: T + 49 * 3600 });
-    expect(await again()).toBe(1);
+    await reload();
+    await offer.waitFor();
     await page.getByRole('button', { name: 'حدّث دلوقتي' }).click();
     await eventually(phones.phone.opened, (o) =>
       expect(o).toEqual(['https://talvirasport.com/app']),
     );
     // A newer version is offered at once.
     await control({ settings: { latest_version: '1.10.0' } });
-    expect(await again()).toBe(1);
+    await reload();
+    await offer.waitFor();
   });
 });

@@ -142,7 +142,7 @@ export const ONBOARDED = { onboarded: 'true', wn_seen: '1.2.0' } as const;
 export async function eventually<T>(
   read: () => Promise<T> | T,
   check: (value: T) => void,
-  timeoutMs = 15_000,
+  timeoutMs = 30_000,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
@@ -155,6 +155,24 @@ export async function eventually<T>(
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Runs the page's installed clock on in jumps of `stepMs` until `check` accepts what `read` gives.
+ * For a timer the page arms only once it has taken an answer in, late on a busy machine: one jump
+ * made before that would skip it. Keep `stepMs` well under the timer's period, so a jump never
+ * fires it twice.
+ */
+export async function stepClockUntil<T>(
+  page: Page,
+  stepMs: number,
+  read: () => Promise<T> | T,
+  check: (value: T) => void,
+): Promise<void> {
+  await eventually(async () => {
+    await page.clock.fastForward(stepMs);
+    return read();
+  }, check);
 }
 
 /**

@@ -62,7 +62,7 @@ test('a reload on a live match: the splash, then the match above the matches tab
   await page.getByTestId('splash').waitFor();
   // The address stays while the splash shows, so a reload there opens the match again.
   expect(path()).toBe(`/match/${key}`);
-  await top('MatchScreen').waitFor({ timeout: 15_000 });
+  await top('MatchScreen').waitFor();
   await top('MatchScreen').getByTestId('match-header').waitFor();
   expect(path()).toBe(`/match/${key}`);
   expect(await page.getByTestId('splash').count()).toBe(0);
@@ -92,7 +92,7 @@ test('in maintenance the same address stays on the gate', async () => {
   // Once the server is back, the retry lets the app in and the match opens over the shell.
   await control({ settings: { maintenance: 0 } });
   await page.getByText('تحديث', { exact: true }).click();
-  await top('MatchScreen').getByTestId('match-header').waitFor({ timeout: 15_000 });
+  await top('MatchScreen').getByTestId('match-header').waitFor();
   await page.getByTestId('page-Home').waitFor({ state: 'attached' });
 });
 
@@ -147,7 +147,7 @@ test('back and forward move through a tab, a match and an article', async () => 
 
   // A reload there opens the article again, above the home shell.
   await page.reload();
-  await top('NewsDetail').waitFor({ timeout: 15_000 });
+  await top('NewsDetail').waitFor();
   await page.getByTestId('page-Home').waitFor({ state: 'attached' });
 });
 
@@ -186,7 +186,7 @@ test('a tapped notification and an address open the same page the same way', asy
   await pathIs('/');
 
   await page.goto(`${BASE_URL}/match/${key}`);
-  await top('MatchScreen').getByTestId('match-header').waitFor({ timeout: 15_000 });
+  await top('MatchScreen').getByTestId('match-header').waitFor();
   expect(await teamsShown()).toEqual(byTap);
   await page.goBack();
   await top('Home').waitFor();

@@ -1,7 +1,15 @@
 // The match centre in the browser against the demo backend with its clock fixed.
 import type { Page, Request } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  screenshot,
+  stepClockUntil,
+  withPhones,
+} from './helpers';
 
 interface RawMatch {
   key: string;
@@ -18,6 +26,8 @@ let page: Page;
 let matchRequests: string[];
 /** `match` answers the page has received in full. */
 let matchAnswers: number;
+/** When the last of them arrived (Node's clock, which the page's runs with between jumps). */
+let matchAnsweredAt: number;
 
 const today = async (): Promise<RawMatch[]> => (await api('matches', { offset: '0' })).matches;
 
@@ -31,7 +41,9 @@ async function openPhone(): Promise<void> {
         if (r.url().includes('a=match&')) matchRequests.push(r.url());
       });
       p.on('requestfinished', (r: Request) => {
-        if (r.url().includes('a=match&')) matchAnswers++;
+        if (!r.url().includes('a=match&')) return;
+        matchAnswers++;
+        matchAnsweredAt = Date.now();
       });
       await p.clock.install();
     },
@@ -81,24 +93,29 @@ test('a live match opens from its card with header, ring and events, and reloads
 
   const before = matchRequests.length;
   expect(before).toBe(1);
+  await eventually(
+    () => matchAnswers,
+    (n) => expect(n).toBe(1),
+  );
   await control({ clock: phones.clock + 30 });
-  // The page's clock also runs on its own between these steps; 20 s leaves room for that.
-  await page.clock.fastForward(20_000);
+  // The page's clock runs on its own between these steps, as long as a busy machine takes: jump
+  // to 25 s after the answer, 5 s before the reload is due.
+  await page.clock.fastForward(Math.max(0, 25_000 - (Date.now() - matchAnsweredAt)));
   await page.waitForTimeout(300);
   expect(matchRequests.length).toBe(1);
-  await page.clock.fastForward(11_000);
+  await page.clock.fastForward(6_000);
   await eventually(
     () => matchRequests.length,
     (n) => expect(n).toBe(2),
   );
-  // The next timer is armed once this answer is in: jumping ahead before that would skip it.
   await eventually(
     () => matchAnswers,
     (n) => expect(n).toBe(2),
   );
-  await page.waitForTimeout(300);
-  await page.clock.fastForward(30_000);
-  await eventually(
+  // The next timer is armed once the page has taken this answer in.
+  await stepClockUntil(
+    page,
+    5_000,
     () => matchRequests.length,
     (n) => expect(n).toBe(3),
   );

@@ -169,7 +169,7 @@ test('a league collapsed on one day is collapsed on another day too', async () =
   await expect(there.getAttribute('aria-expanded')).resolves.toBe('false');
   // Its cards leave once the 220 ms fade is over.
   for (const m of tomorrow.filter((x) => x.league === league)) {
-    await page.getByTestId(`match-card-${m.key}`).waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByTestId(`match-card-${m.key}`).waitFor({ state: 'detached' });
   }
 });
 

@@ -9,6 +9,7 @@ import {
   inPage,
   openApp,
   screenshot,
+  stepClockUntil,
   withPhones,
 } from './helpers';
 
@@ -128,11 +129,11 @@ test('unfollowing the last team empties the tab without a request', async () => 
 
   const crest = myTeams(page).getByTestId('crest-101');
   await crest.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   const unfollow = page.getByRole('button', { name: 'إلغاء المتابعة' });
+  await page.mouse.down();
+  // Held until the long press has opened the sheet, however late the page sees it.
   await unfollow.waitFor();
+  await page.mouse.up();
   await page.waitForTimeout(400);
   await screenshot(page, 'my_teams_sheet');
   await unfollow.click();
@@ -179,13 +180,19 @@ test('a live match of a followed team reloads the tab every 45 s', async () => {
   await screenshot(page, 'my_teams_live_light');
   const requests = countMyMatches(page);
 
-  for (const n of [1, 2]) {
-    const answered = page.waitForResponse((r) => r.url().includes('a=my_matches'));
-    await page.clock.fastForward(45_000);
-    await answered;
-    await eventually(
-      () => requests.n,
-      (v) => expect(v).toBe(n),
-    );
-  }
+  // The list on screen armed the first reload: 45 s on brings it.
+  const answered = page.waitForResponse((r) => r.url().includes('a=my_matches'));
+  await page.clock.fastForward(45_000);
+  await answered;
+  await eventually(
+    () => requests.n,
+    (v) => expect(v).toBe(1),
+  );
+  // The next is armed once the page has taken that answer in, late on a busy machine.
+  await stepClockUntil(
+    page,
+    5_000,
+    () => requests.n,
+    (v) => expect(v).toBe(2),
+  );
 });

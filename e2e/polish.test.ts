@@ -3,7 +3,16 @@
 // role, a match card read as one sentence.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, inPage, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  inPage,
+  screenshot,
+  settled,
+  withPhones,
+} from './helpers';
 import { CLIPPED_TEXT, SMALL_TOUCH, UNNAMED_CONTROLS } from './polish_checks';
 
 interface RawMatch {
@@ -31,16 +40,21 @@ async function todays(): Promise<RawMatch[]> {
 
 const matchesTab = (page: Page) => page.getByTestId('matches-screen');
 
+/** The first card shown on the matches tab: it moves with the list. */
+const shownCard = (page: Page) =>
+  matchesTab(page).locator('[data-testid^="match-card-"]').filter({ visible: true }).first();
+
 async function onMatches(page: Page): Promise<void> {
-  await matchesTab(page).locator('[data-testid^="match-card-"]').first().waitFor();
-  // Let the tab's first motions settle (the strip's first position, the skeleton's fade).
-  await page.waitForTimeout(500);
+  await shownCard(page).waitFor();
+  // The tab's first motions have ended: the strip at its first position, the list at rest.
+  await settled(matchesTab(page).getByTestId('day-0'));
+  await settled(shownCard(page));
 }
 
 async function openDrawer(page: Page): Promise<void> {
   await matchesTab(page).getByRole('button', { name: 'القائمة' }).click();
   await page.getByTestId('app-drawer').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('app-drawer'));
 }
 
 async function expectWellMade(page: Page): Promise<void> {
@@ -57,8 +71,12 @@ describe('letters, touch areas and names', () => {
     await expectWellMade(page);
     // Further down the list: more cards, their pills and rings.
     await page.mouse.move(206, 600);
+    const top = async () => (await shownCard(page).boundingBox())?.y ?? 0;
+    const before = await top();
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(400);
+    // The list has begun to move and come to rest.
+    await eventually(top, (y) => expect(y).toBeLessThan(before));
+    await settled(shownCard(page));
     await expectWellMade(page);
   });
 
@@ -82,7 +100,8 @@ describe('letters, touch areas and names', () => {
     await control(body);
     const page = await start('light');
     await page.getByText(text).waitFor();
-    await page.waitForTimeout(900);
+    // The gate's intro has ended.
+    await settled(page.getByText(text));
     await screenshot(page, `polish_gate_${name.replace(' ', '_')}`);
     await expectWellMade(page);
   });
@@ -202,7 +221,7 @@ describe('steadiness', () => {
     expect(between.length).toBeGreaterThan(0);
     for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]);
     await screenshot(page, 'polish_splash_handed_over');
-    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.getByTestId('splash-hand-off').waitFor({ state: 'detached' });
   });
 
   test('the top bar’s buttons stand in the same place on every tab', async () => {

@@ -203,12 +203,23 @@ describe('players', () => {
   }
 
   test('a fast typist sends one request; a player page opens from a result', async () => {
-    const page = await start();
+    const page = await phones.open({
+      storage: ONBOARDED,
+      before: ({ page: p }) => p.clock.install(),
+    });
     const sent = recordRequests(page, 'player_search');
     await openSearch(page);
-    await page.getByTestId('player-search-input').pressSequentially('محمد', { delay: 80 });
+    await page.getByTestId('player-search-input').click();
+    // Keys 80 ms apart on the page's clock, held still between them, however late they arrive.
+    await page.clock.pauseAt((await page.evaluate<number>('Date.now()')) + 1000);
+    for (const key of 'محمد') {
+      await page.keyboard.type(key);
+      await page.clock.runFor(80);
+    }
+    await page.clock.resume();
     await page.getByTestId('player-search-results').waitFor();
-    await page.waitForTimeout(600);
+    // Past another pause after the answer: no late request follows the one.
+    await page.clock.runFor(600);
     expect(sent.map((q) => q.get('q'))).toEqual(['محمد']);
     await screenshot(page, 'player_search');
     const profiles = recordRequests(page, 'player');
@@ -233,12 +244,19 @@ describe('players', () => {
       fault: { kind: 'delay', ms: 2500, actions: ['player_search'], count: 1 },
     });
     const input = page.getByTestId('player-search-input');
+    const slow = page.waitForEvent('requestfinished', {
+      predicate: (r) => new URL(r.url()).searchParams.get('q') === 'محمد',
+      timeout: 30_000,
+    });
     await input.fill('محمد');
     await page.getByTestId('player-search-progress').waitFor();
     await input.fill('زززز');
     await page.getByText('مفيش لاعب بالاسم ده').waitFor();
     // The slow answer for the first text arrives now and must not bring its players back.
-    await page.waitForTimeout(2600);
+    await slow;
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    );
     expect(await page.getByTestId('player-hit').count()).toBe(0);
     await page.getByText('مفيش لاعب بالاسم ده').waitFor();
   });

@@ -63,6 +63,11 @@ async function run(mounted = true): Promise<ReleaseSheet[]> {
 }
 
 describe('releaseCheck', () => {
+  // The wall clock stands still, so a second that ticks over on a busy machine cannot move
+  // the stored snooze time off NOW.
+  beforeEach(() => jest.useFakeTimers({ now: NOW * 1000 }));
+  afterEach(() => jest.useRealTimers());
+
   test('a fresh install stores the version and shows no notes, now or later', async () => {
     await setUp({ fresh: true, settings: { latest_version: '1.2.0', update_notes: '- x' } });
     expect(await run()).toEqual([]);
