@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GameMatch } from './models';
 import {
-  DelayBuffer,
+  NO_ARRIVALS,
   REVEALED_LIMIT,
+  nextDue,
+  recordArrivals,
+  shownAnswer,
+  type Arrivals,
   hidesScore,
   matchHidden,
   streamDelayOf,
@@ -45,21 +49,9 @@ describe('hidesScore: mode × followed × state × reveal', () => {
   });
 });
 
-describe('DelayBuffer', () => {
+describe('the delay history', () => {
   // Arrivals (ms) of the answers a, b, c for one match; what shows at each moment with a delay.
   const table: [number, [number, string][], [number, string][]][] = [
-    // No delay: the newest at once.
-    [
-      0,
-      [
-        [0, 'a'],
-        [1000, 'b'],
-      ],
-      [
-        [0, 'a'],
-        [1000, 'b'],
-      ],
-    ],
     // 45 s: the first answer at once, the next one 45 s after it arrived, not a moment before.
     [
       45,
@@ -89,39 +81,61 @@ describe('DelayBuffer', () => {
         [20_000, 'c'],
       ],
     ],
+    // An answer that arrives after a long quiet spell waits its own delay.
+    [
+      30,
+      [
+        [0, 'a'],
+        [100_000, 'b'],
+      ],
+      [
+        [100_000, 'a'],
+        [129_999, 'a'],
+        [130_000, 'b'],
+      ],
+    ],
   ];
   test.each(table)('delay %i s', (delay, arrivals, expected) => {
-    const buf = new DelayBuffer<string>();
+    let h: Arrivals<string> = NO_ARRIVALS;
     const seen: [number, string][] = [];
     let next = 0;
     for (const [now] of expected) {
       while (next < arrivals.length && arrivals[next][0] <= now) {
-        buf.add('m', arrivals[next][1], arrivals[next][0]);
+        const [at, value] = arrivals[next];
+        h = recordArrivals(h, [['m', value]], at, delay);
         next++;
       }
-      seen.push([now, buf.shown('m', now, delay)!]);
+      seen.push([now, shownAnswer(h, 'm', now, delay)!]);
     }
     expect(seen).toEqual(expected);
   });
 
   test('tells when the next waiting answer is due, per match', () => {
-    const buf = new DelayBuffer<string>();
-    buf.add('x', 'x1', 0);
-    buf.add('y', 'y1', 0);
-    expect(buf.nextDue(30)).toBeNull();
-    buf.add('x', 'x2', 5000);
-    buf.add('y', 'y2', 2000);
-    expect(buf.nextDue(30)).toBe(32_000);
-    expect(buf.shown('y', 32_000, 30)).toBe('y2');
-    expect(buf.nextDue(30)).toBe(35_000);
-    expect(buf.shown('z', 0, 30)).toBeUndefined();
+    let h = recordArrivals(
+      NO_ARRIVALS,
+      [
+        ['x', 'x1'],
+        ['y', 'y1'],
+      ],
+      0,
+      30,
+    );
+    expect(nextDue(h, 0, 30)).toBeNull();
+    h = recordArrivals(h, [['x', 'x2']], 5000, 30);
+    h = recordArrivals(h, [['y', 'y2']], 2000, 30);
+    expect(nextDue(h, 5000, 30)).toBe(32_000);
+    expect(shownAnswer(h, 'y', 32_000, 30)).toBe('y2');
+    expect(nextDue(h, 32_000, 30)).toBe(35_000);
+    expect(shownAnswer(h, 'z', 0, 30)).toBeUndefined();
   });
 
-  test('the same answer again is no change', () => {
-    const buf = new DelayBuffer<string>();
-    buf.add('m', 'a', 0);
-    buf.add('m', 'a', 1000);
-    expect(buf.nextDue(30)).toBeNull();
+  test('the same answer again is no change, and old answers are dropped', () => {
+    const h = recordArrivals(NO_ARRIVALS, [['m', 'a']], 0, 30);
+    expect(recordArrivals(h, [['m', 'a']], 1000, 30)).toBe(h);
+    let g = recordArrivals(h, [['m', 'b']], 1000, 30);
+    g = recordArrivals(g, [['m', 'c']], 40_000, 30);
+    // "a" can never show again once "b" is due at c's arrival.
+    expect(shownAnswer(g, 'm', 0, 30)).toBe('b');
   });
 });
 

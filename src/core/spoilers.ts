@@ -77,42 +77,66 @@ interface Arrival<T> {
 }
 
 /**
- * The answers of one screen with their arrival times, per key (a match). `shown` gives, per key,
- * the newest answer at least `delay` seconds old; the first answer for a key shows at once, so a
- * screen never opens empty. Answers older than the shown one are dropped.
+ * One screen's answers per key (a match), each with the moment it arrived. The first answer for
+ * a key shows at once, so a screen never opens empty; later ones wait for the delay. Values are
+ * replaced, never changed, so the history can live in a component's state.
  */
-export class DelayBuffer<T> {
-  private readonly _byKey = new Map<string, Arrival<T>[]>();
+export type Arrivals<T> = ReadonlyMap<string, readonly Arrival<T>[]>;
 
-  add(key: string, value: T, now: number): void {
-    const list = this._byKey.get(key);
+export const NO_ARRIVALS: Arrivals<never> = new Map();
+
+/**
+ * The history with `entries` arrived at `at` (ms). An entry equal to the key's newest is no
+ * change. Answers older than the newest one already due at `at` are dropped: nothing can show
+ * them again.
+ */
+export function recordArrivals<T>(
+  h: Arrivals<T>,
+  entries: readonly (readonly [string, T])[],
+  at: number,
+  delaySec: number,
+): Arrivals<T> {
+  let next: Map<string, readonly Arrival<T>[]> | null = null;
+  for (const [key, value] of entries) {
+    const list = (next ?? h).get(key);
+    if (list && list[list.length - 1].value === value) continue;
+    next ??= new Map(h);
     if (!list) {
-      this._byKey.set(key, [{ at: -Infinity, value }]);
-      return;
+      next.set(key, [{ at: -Infinity, value }]);
+      continue;
     }
-    if (list[list.length - 1].value === value) return;
-    list.push({ at: now, value });
+    const grown = [...list, { at, value }];
+    next.set(key, grown.slice(_dueIndex(grown, at - delaySec * 1000)));
   }
+  return next ?? h;
+}
 
-  /** The answer to show for `key` at `now` (ms) with `delaySec`, or undefined for an unknown key. */
-  shown(key: string, now: number, delaySec: number): T | undefined {
-    const list = this._byKey.get(key);
-    if (!list) return undefined;
-    const due = now - delaySec * 1000;
-    let i = list.length - 1;
-    while (i > 0 && list[i].at > due) i--;
-    if (i > 0) list.splice(0, i);
-    return list[0].value;
-  }
+/** The index of the newest arrival at or before `due`; the first when none is. */
+function _dueIndex<T>(list: readonly Arrival<T>[], due: number): number {
+  let i = list.length - 1;
+  while (i > 0 && list[i].at > due) i--;
+  return i;
+}
 
-  /** When the next waiting answer becomes due (ms), or null when nothing waits. */
-  nextDue(delaySec: number): number | null {
-    let next: number | null = null;
-    for (const list of this._byKey.values()) {
-      if (list.length < 2) continue;
-      const at = list[1].at + delaySec * 1000;
-      if (next === null || at < next) next = at;
+/** The answer for `key` to show at `now` (ms) with `delaySec`, or undefined for an unknown key. */
+export function shownAnswer<T>(
+  h: Arrivals<T>,
+  key: string,
+  now: number,
+  delaySec: number,
+): T | undefined {
+  const list = h.get(key);
+  return list ? list[_dueIndex(list, now - delaySec * 1000)].value : undefined;
+}
+
+/** When the next waiting answer falls due after `now` (ms), or null when nothing waits. */
+export function nextDue<T>(h: Arrivals<T>, now: number, delaySec: number): number | null {
+  let next: number | null = null;
+  for (const list of h.values()) {
+    for (const a of list) {
+      const due = a.at + delaySec * 1000;
+      if (due > now && (next === null || due < next)) next = due;
     }
-    return next;
   }
+  return next;
 }

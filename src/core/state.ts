@@ -10,12 +10,7 @@ import * as follows from './follows';
 import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
 import { pushSdk } from './push_sdk';
 import * as session from './session';
-import {
-  spoilerModeOf,
-  streamDelayOf,
-  withRevealed,
-  type SpoilerMode,
-} from './spoilers';
+import { spoilerModeOf, streamDelayOf, withRevealed, type SpoilerMode } from './spoilers';
 import { readToken, writeToken } from './token_store';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
