@@ -57,6 +57,8 @@ export interface SpoilerSource {
 }
 
 export function matchHidden(a: SpoilerSource, m: GameMatch): boolean {
+  // With the mode off nothing else is read: every score shows, as it always has.
+  if (a.spoilerMode !== 'mine' && a.spoilerMode !== 'all') return false;
   return hidesScore(m.state, {
     mode: a.spoilerMode,
     followed: a.spoilerMode === 'mine' && a.notifiedFor(m),
