@@ -17,8 +17,8 @@ import {
 import { AppState } from './state';
 
 describe('hidesScore: mode × followed × state × reveal', () => {
-  const modes: SpoilerMode[] = ['off', 'mine', 'all'];
-  // Expected for [off, mine, all].
+  const modes: SpoilerMode[] = ['off', 'followed', 'all'];
+  // Expected for [off, followed, all].
   const table: [string, boolean, boolean, [boolean, boolean, boolean]][] = [
     ['live', true, false, [false, true, true]],
     ['live', false, false, [false, false, true]],
@@ -38,7 +38,7 @@ describe('hidesScore: mode × followed × state × reveal', () => {
   test('a match is followed through its team or on its own, as its alerts are', () => {
     const m = GameMatch.fromJson({ key: 'k', state: 'ft', home: { id: 1 }, away: { id: 2 } });
     const source = (teams: number[], matches: string[], revealed: string[] = []) => ({
-      spoilerMode: 'mine' as const,
+      spoilerMode: 'followed' as const,
       revealed: new Set(revealed),
       notifiedFor: (x: GameMatch) => matches.includes(x.key) || x.involves(new Set(teams)),
     });

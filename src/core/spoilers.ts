@@ -4,9 +4,9 @@
 import type { GameMatch } from './models';
 
 /** Off; only matches of followed teams and followed matches; every match. */
-export type SpoilerMode = 'off' | 'mine' | 'all';
+export type SpoilerMode = 'off' | 'followed' | 'all';
 
-export const SPOILER_MODES: readonly SpoilerMode[] = ['off', 'mine', 'all'];
+export const SPOILER_MODES: readonly SpoilerMode[] = ['off', 'followed', 'all'];
 
 /** The delays offered, in seconds. */
 export const STREAM_DELAYS: readonly number[] = [0, 15, 30, 45, 60, 90, 120];
@@ -58,10 +58,10 @@ export interface SpoilerSource {
 
 export function matchHidden(a: SpoilerSource, m: GameMatch): boolean {
   // With the mode off nothing else is read: every score shows, as it always has.
-  if (a.spoilerMode !== 'mine' && a.spoilerMode !== 'all') return false;
+  if (a.spoilerMode !== 'followed' && a.spoilerMode !== 'all') return false;
   return hidesScore(m.state, {
     mode: a.spoilerMode,
-    followed: a.spoilerMode === 'mine' && a.notifiedFor(m),
+    followed: a.spoilerMode === 'followed' && a.notifiedFor(m),
     revealed: a.revealed.has(m.key),
   });
 }

@@ -86,9 +86,9 @@ describe('the card of a hidden match', () => {
 
   test.each([
     ['off', 'live', false, false],
-    ['mine', 'live', false, false],
-    ['mine', 'live', true, true],
-    ['mine', 'ft', true, true],
+    ['followed', 'live', false, false],
+    ['followed', 'live', true, true],
+    ['followed', 'ft', true, true],
     ['all', 'upcoming', false, false],
     ['all', 'post', false, false],
   ] as const)('mode %s, %s, followed %s: hidden %s', (mode, state, followed, hidden) => {

@@ -107,9 +107,9 @@ describe('spoiler-free mode', () => {
     seedApp({ prefs: { ...app.prefs, n_goals: goals } });
     renderWithProviders(<SpoilerGroup />);
     expect(checked('spoiler-mode-off')).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('spoiler-mode-mine')));
-    expect(app.spoilerMode).toBe('mine');
-    expect(checked('spoiler-mode-mine')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('spoiler-mode-followed')));
+    expect(app.spoilerMode).toBe('followed');
+    expect(checked('spoiler-mode-followed')).toBe(true);
     expect(screen.queryByText('تنبيهات الأهداف هتحرق عليك النتيجة. نقفلها؟') !== null).toBe(asks);
     // Moving between the two covering choices asks nothing again.
     if (asks) await act(async () => fireEvent.press(screen.getByTestId('spoiler-goals-keep')));

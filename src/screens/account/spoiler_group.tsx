@@ -14,7 +14,7 @@ import { Choices, Group } from './settings_parts';
 
 const MODES: readonly { value: SpoilerMode; label: string }[] = [
   { value: 'off', label: 'مقفول' },
-  { value: 'mine', label: 'ماتشات فرقي بس' },
+  { value: 'followed', label: 'ماتشات فرقي بس' },
   { value: 'all', label: 'كل الماتشات' },
 ];
 
