@@ -2,7 +2,15 @@
 // clock fixed: hidden scores, the reveal that survives a reload, and a goal held back 45 s.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  mountInList,
+  screenshot,
+  withPhones,
+} from './helpers';
 
 interface RawMatch {
   key: string;
@@ -34,17 +42,7 @@ async function openPhone({ storage = {}, light = false, clock = false }: OpenOpt
   await page.locator('[data-testid^="match-card-"]').first().waitFor({ timeout: 30_000 });
 }
 
-/** Scrolls the virtualised list until the card is mounted, then brings it into view. */
-async function reveal(key: string) {
-  const card = CARD(key);
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+const reveal = (key: string) => mountInList(page, CARD(key));
 
 test('turned on in the settings, a live card reads "؟ - ؟" until revealed, and stays revealed after a reload', async () => {
   const lives = (await today()).filter((m) => m.state === 'live');
