@@ -10,7 +10,7 @@ import { seedApp } from '../../core/testing/seed_app';
 import { _Header } from '../../screens/match_centre/match_header';
 import { TabPage } from '../../screens/match_centre/tab_page';
 import { MatchCard } from './match_card';
-import { useDelayedMatches } from './use_stream_delay';
+import { useDelayedAnswer, useDelayedMatches } from './use_stream_delay';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -190,6 +190,22 @@ describe('the stream delay', () => {
     expect(probe()).toBe('0-0 1-1');
     act(() => jest.advanceTimersByTime(1));
     expect(probe()).toBe('1-0 1-1');
+  });
+
+  test("the match centre's answer waits as a whole, its events with its score", () => {
+    seedApp({ streamDelay: 30 });
+    function Centre({ answer, at }: { answer: { score: string; events: number }; at: number }) {
+      const shown = useDelayedAnswer('k1', answer, at);
+      return <Text testID="probe">{`${shown?.score} ${shown?.events}`}</Text>;
+    }
+    const { rerender } = render(<Centre answer={{ score: '0-0', events: 3 }} at={Date.now()} />);
+    expect(probe()).toBe('0-0 3');
+    act(() => jest.advanceTimersByTime(10_000));
+    rerender(<Centre answer={{ score: '1-0', events: 4 }} at={Date.now()} />);
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(probe()).toBe('0-0 3');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(probe()).toBe('1-0 4');
   });
 
   test('without a delay every answer shows as it comes, the list itself', () => {
