@@ -157,6 +157,17 @@ export async function eventually<T>(
   }
 }
 
+/** Scrolls a virtualised list by wheel until `target` is mounted, then brings it into view. */
+export async function mountInList(page: Page, target: Locator, tries = 60): Promise<Locator> {
+  await page.mouse.move(206, 600);
+  for (let i = 0; i < tries && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 /**
  * Runs the page's installed clock on in jumps of `stepMs` until `check` accepts what `read` gives.
  * For a timer the page arms only once it has taken an answer in, late on a busy machine: one jump

@@ -52,6 +52,25 @@ describe('Bubble.show', () => {
     expect(mockNative!.requestPermission).not.toHaveBeenCalled();
   });
 
+  test('tells a spoiler-free overlay to hide the score and hold changes back', async () => {
+    mockNative = fake();
+    const state = jest.requireMock<{ app: Record<string, unknown> }>('./state').app;
+    Object.assign(state, {
+      spoilerMode: 'all',
+      streamDelay: 45,
+      revealed: new Set<string>(),
+      notifiedFor: () => false,
+    });
+    try {
+      await Bubble.show({ ...match, state: 'live' } as GameMatch);
+      expect(mockNative!.show).toHaveBeenCalledWith(
+        expect.objectContaining({ key: 'm-7', hidden: '1', delay: '45' }),
+      );
+    } finally {
+      for (const k of ['spoilerMode', 'streamDelay', 'revealed', 'notifiedFor']) delete state[k];
+    }
+  });
+
   test.each([false, 'true', 1, null, undefined])(
     'canDraw answering %p asks for the permission and shows nothing',
     async (answer) => {

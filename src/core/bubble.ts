@@ -2,6 +2,7 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { config } from './config';
 import type { GameMatch } from './models';
+import { matchHidden } from './spoilers';
 import { app } from './state';
 
 /** The host-side channel that draws the floating score overlay and plays sound previews. */
@@ -38,9 +39,13 @@ async function call(method: Method, ...args: unknown[]): Promise<unknown> {
   return fn.apply(native, args);
 }
 
-/** The overlay's argument map: everything it needs to poll the score by itself. */
+/**
+ * The overlay's argument map: everything it needs to poll the score by itself. Only for a
+ * spoiler-free user, how to draw it: `hidden` "1" draws "؟ - ؟" in place of the score, `delay`
+ * holds each change back that many seconds after it arrived, as the app does.
+ */
 export function bubbleArgs(m: GameMatch): Record<string, string> {
-  return {
+  const args: Record<string, string> = {
     key: m.key,
     device: app.deviceId,
     api: config.apiUrl,
@@ -51,6 +56,9 @@ export function bubbleArgs(m: GameMatch): Record<string, string> {
     hl: m.home.logo,
     al: m.away.logo,
   };
+  if (matchHidden(app, m)) args.hidden = '1';
+  if (app.streamDelay > 0) args.delay = String(app.streamDelay);
+  return args;
 }
 
 export const Bubble = {

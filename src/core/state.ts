@@ -10,6 +10,7 @@ import * as follows from './follows';
 import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
 import { pushSdk } from './push_sdk';
 import * as session from './session';
+import { spoilerModeOf, streamDelayOf, withRevealed, type SpoilerMode } from './spoilers';
 import { readToken, writeToken } from './token_store';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -158,6 +159,11 @@ export interface AppFields {
   booted: boolean;
   freshInstall: boolean;
   apiBuild: string;
+  spoilerMode: SpoilerMode;
+  /** Seconds a live change waits before it is shown. */
+  streamDelay: number;
+  /** Keys of the matches whose score the user revealed, oldest first. */
+  revealed: ReadonlySet<string>;
 }
 
 function _defaults(): AppFields {
@@ -180,6 +186,9 @@ function _defaults(): AppFields {
     booted: false,
     freshInstall: false,
     apiBuild: '',
+    spoilerMode: 'off',
+    streamDelay: 0,
+    revealed: new Set(),
   };
 }
 
@@ -260,6 +269,15 @@ export class AppState {
   }
   get apiBuild(): string {
     return this._f.apiBuild;
+  }
+  get spoilerMode(): SpoilerMode {
+    return this._f.spoilerMode;
+  }
+  get streamDelay(): number {
+    return this._f.streamDelay;
+  }
+  get revealed(): ReadonlySet<string> {
+    return this._f.revealed;
   }
 
   /** Grows by one with every notice; lets a hook tell that something changed. */
@@ -367,6 +385,9 @@ export class AppState {
       }
       f.teamInfo = map;
     }
+    f.spoilerMode = spoilerModeOf(await this.spGet('spoiler_mode'));
+    f.streamDelay = streamDelayOf(await this.spGet('stream_delay'));
+    f.revealed = new Set(_textList(await this.spGet('revealed')));
   }
 
   /** Fetches the server's configuration and applies it; raises ApiError and then changes nothing. */
@@ -418,6 +439,27 @@ export class AppState {
     this.themeNotifier.value = mode;
     await this.spSet('theme', String(THEME_MODES.indexOf(mode)));
     this.notifyListeners();
+  }
+
+  async setSpoilerMode(mode: SpoilerMode): Promise<void> {
+    this._f.spoilerMode = mode;
+    this.notifyListeners();
+    await this.spSet('spoiler_mode', mode);
+  }
+
+  async setStreamDelay(seconds: number): Promise<void> {
+    this._f.streamDelay = seconds;
+    this.notifyListeners();
+    await this.spSet('stream_delay', String(seconds));
+  }
+
+  /** Shows the match's score from now on, on this device. */
+  async reveal(key: string): Promise<void> {
+    if (this._f.revealed.has(key)) return;
+    const keys = withRevealed([...this._f.revealed], key);
+    this._f.revealed = new Set(keys);
+    this.notifyListeners();
+    await this.spSet('revealed', JSON.stringify(keys));
   }
 
   async setOnboarded(): Promise<void> {

@@ -2,7 +2,7 @@
 // comments, and the composer (or the way to sign in). The sheet follows the keyboard up.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,9 +43,11 @@ export interface CommentsSheetProps {
   type: string;
   id: string;
   onClose: () => void;
+  /** Drawn in place of the comments while they must not be read (a hidden score). */
+  cover?: ReactNode;
 }
 
-export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
+export function CommentsSheet({ type, id, onClose, cover }: CommentsSheetProps) {
   const tl = useTL();
   const nav = useNavigation();
   const openAuth = useOpenAuth();
@@ -162,7 +164,9 @@ export function CommentsSheet({ type, id, onClose }: CommentsSheetProps) {
           ) : null}
         </View>
         <View style={[styles.divider, { backgroundColor: tl.line }]} />
-        {c.comments.length === 0 ? (
+        {cover !== undefined ? (
+          cover
+        ) : c.comments.length === 0 ? (
           <View style={styles.empty}>
             {c.loading ? (
               <ActivityIndicator color={BRAND} testID="comments-loading" />

@@ -1,7 +1,7 @@
 // The like and comment bar of a match or an article: two buttons with their counts, docked at the
 // bottom of the match screen or inline under an article. The comment button opens the sheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ export interface SocialBarProps {
   id: string;
   /** True on the match screen (a bottom bar), false inline in an article. */
   docked: boolean;
+  /** Covers the comments in their sheet (see CommentsSheet). */
+  cover?: ReactNode;
 }
 
 const BRAND = fixedColors.brand;
@@ -26,7 +28,7 @@ const HEART = '#EF4444';
 const BUTTON_H = 46;
 const BAR_PAD = 10;
 
-export function SocialBar({ type, id, docked }: SocialBarProps) {
+export function SocialBar({ type, id, docked, cover }: SocialBarProps) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   const query = useCounts({ type, id });
@@ -106,7 +108,7 @@ export function SocialBar({ type, id, docked }: SocialBarProps) {
           {row}
         </View>
       )}
-      {sheet ? <CommentsSheet type={type} id={id} onClose={closeSheet} /> : null}
+      {sheet ? <CommentsSheet type={type} id={id} onClose={closeSheet} cover={cover} /> : null}
     </>
   );
 }

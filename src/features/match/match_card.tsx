@@ -14,13 +14,14 @@ import { dateShort, hm } from '../../core/utils';
 import { pushPage } from '../../navigation/routes';
 import { openVideo } from '../../navigation/open_video';
 import { Logo, Pill } from '../../ui/common';
-import { CountdownPill } from './countdown_pill';
+import { KickoffBlock } from './kickoff_block';
 import { LiveRing } from './live_ring';
 import { useMatchBell } from './match_bell';
-import { cardSentence, halfLabel, knownKickoff, showsCountdown, winnerSide } from './match_time';
+import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from '../../core/physical_side';
 import { countRender } from './render_probe';
 import { ScoreLine } from './score_line';
+import { RevealPill, useHidden } from './spoiler_parts';
 import { Tap } from '../../ui/tap';
 import { BrandGradient } from '../../ui/brand_gradient';
 
@@ -87,7 +88,7 @@ function TeamCol({ team, winner, followed }: { team: Team; winner: boolean; foll
   );
 }
 
-function Score({ match }: { match: GameMatch }) {
+function Score({ match, hidden }: { match: GameMatch; hidden: boolean }) {
   const tl = useTL();
   return (
     <ScoreLine
@@ -96,17 +97,18 @@ function Score({ match }: { match: GameMatch }) {
       scoreStyle={styles.score}
       dashStyle={styles.dash}
       testID="match-score"
+      hidden={hidden}
     />
   );
 }
 
-function Center({ match }: { match: GameMatch }) {
+function Center({ match, hidden }: { match: GameMatch; hidden: boolean }) {
   const tl = useTL();
   let body;
   if (match.isLive) {
     body = (
       <>
-        <Score match={match} />
+        <Score match={match} hidden={hidden} />
         <View style={styles.gap4} />
         <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={40} />
         <HalfLabel match={match} fontSize={10} />
@@ -115,34 +117,18 @@ function Center({ match }: { match: GameMatch }) {
   } else if (match.state === 'ft') {
     body = (
       <>
-        <Score match={match} />
+        <Score match={match} hidden={hidden} />
         <View style={styles.gap4} />
         <Pill text="انتهت" color={tl.muted} />
       </>
     );
-  } else if (match.state === 'post') {
-    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brandText} />;
   } else {
-    const known = knownKickoff(match.ts);
-    body = (
-      <>
-        <Text style={[styles.kickoff, { color: tl.text }]}>
-          {known ? hm(match.kickoff) : '--:--'}
-        </Text>
-        <View style={styles.gap5} />
-        {showsCountdown(match.ts, app.now()) ? (
-          <CountdownPill kickoff={match.ts} />
-        ) : (
-          <Text style={[styles.date, { color: tl.muted }]}>
-            {known ? dateShort(match.kickoff) : ''}
-          </Text>
-        )}
-      </>
-    );
+    body = <KickoffBlock match={match} place="card" />;
   }
   return (
     <View style={styles.center} testID="match-center">
       {body}
+      {hidden ? <RevealPill match={match} testID={`match-reveal-${match.key}`} /> : null}
     </View>
   );
 }
@@ -158,6 +144,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const tl = useTL();
   const navigation = useNavigation();
   const bits = useAppSelect((a) => _followBits(a, match));
+  const hidden = useHidden(match);
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
@@ -177,7 +164,8 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const hasLink = match.link.trim() !== '';
   const showBottom = !finished || channel !== '' || hasLink;
   const showBell = !finished && match.state !== 'post';
-  const winner = winnerSide(match);
+  // A hidden result must not show through the winner's heavier name either.
+  const winner = hidden ? null : winnerSide(match);
   const border = match.isLive
     ? alpha(tl.accent, 0.45)
     : teamFollowed
@@ -187,7 +175,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   return (
     <Tap
       testID={`match-card-${match.key}`}
-      label={cardSentence(match, kickoffText(match))}
+      label={cardSentence(match, kickoffText(match), hidden)}
       onPress={open}
       style={[styles.card, { backgroundColor: tl.card, borderColor: border }]}
     >
@@ -208,7 +196,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
       ) : null}
       <View style={styles.teamsRow}>
         <TeamCol team={match.home} winner={winner === 'home'} followed={(bits & HOME) !== 0} />
-        <Center match={match} />
+        <Center match={match} hidden={hidden} />
         <TeamCol team={match.away} winner={winner === 'away'} followed={(bits & AWAY) !== 0} />
       </View>
       {showBottom ? (
@@ -323,11 +311,8 @@ const styles = StyleSheet.create({
   center: { width: 118, alignItems: 'center' },
   score: txt(900, 24, DIGITS_LINE),
   dash: { ...txt(900, 18, DIGITS_LINE), marginHorizontal: 7 },
-  kickoff: { ...txt(900, 18), writingDirection: 'rtl' },
-  date: txt(600, 11.5),
   halfLabel: { marginTop: 3 },
   gap4: { height: 4 },
-  gap5: { height: 5 },
   gap6h: { width: 6 },
   fill: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },

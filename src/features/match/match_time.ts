@@ -1,5 +1,6 @@
 // Pure rules behind the match card's centre column, kept free of React so they can be tested as
 // tables and reused by the match header.
+import { HIDDEN_TEXT } from '../../core/spoilers';
 
 /** The few match fields the period and ring rules read. */
 export interface PeriodInfo {
@@ -113,11 +114,14 @@ export interface SpokenMatch extends PeriodInfo {
 /**
  * What a screen reader says for a match card, as one sentence: the teams with their scores and
  * the state ("أرسنال 0، وست هام 1، انتهت"); `kickoff` is the time (and date) of a match to come.
+ * A hidden score is said as "النتيجة مستخبية".
  */
-export function cardSentence(m: SpokenMatch, kickoff: string): string {
+export function cardSentence(m: SpokenMatch, kickoff: string, hidden = false): string {
   const h = m.home.name;
   const a = m.away.name;
-  const scored = [`${h} ${m.homeScore ?? 0}`, `${a} ${m.awayScore ?? 0}`];
+  const scored = hidden
+    ? [h, a, HIDDEN_TEXT]
+    : [`${h} ${m.homeScore ?? 0}`, `${a} ${m.awayScore ?? 0}`];
   let parts: string[];
   if (m.isLive) {
     const minute = m.state === 'ht' || m.minute.trim() === '' ? [] : [`الدقيقة ${m.minute}`];

@@ -6,6 +6,8 @@ import { LinksGroup, VersionLine } from './links_group';
 import { settingsShareText } from './settings_logic';
 import { SwitchesGroup } from './switches_group';
 import { seedApp } from '../../core/testing/seed_app';
+import { renderWithProviders } from '../../app/test_render';
+import { SpoilerGroup } from './spoiler_group';
 
 const mockPush = { hasPermission: jest.fn(), requestPermission: jest.fn() };
 jest.mock('../../core/push', () => ({
@@ -87,4 +89,46 @@ test.each([
   [{ share_text: ' تابعنا ', update_url: ' https://x.test/app ' }, 'تابعنا\nhttps://x.test/app'],
 ])('share text of %j', (settings, text) => {
   expect(settingsShareText(settings)).toBe(text);
+});
+
+describe('spoiler-free mode', () => {
+  beforeEach(() => {
+    seedApp({ spoilerMode: 'off', streamDelay: 0 });
+  });
+
+  const checked = (id: string) => state(id).checked;
+
+  test.each([
+    ['goal alerts on', 1, true],
+    ['goal alerts off', 0, false],
+  ])('turning it on with %s asks about them only when they would spoil', async (_, goals, asks) => {
+    seedApp({ prefs: { ...app.prefs, n_goals: goals } });
+    renderWithProviders(<SpoilerGroup />);
+    expect(checked('spoiler-mode-off')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('spoiler-mode-followed')));
+    expect(app.spoilerMode).toBe('followed');
+    expect(checked('spoiler-mode-followed')).toBe(true);
+    expect(screen.queryByText('تنبيهات الأهداف هتحرق عليك النتيجة. نقفلها؟') !== null).toBe(asks);
+    // Moving between the two covering choices asks nothing again.
+    if (asks) await act(async () => fireEvent.press(screen.getByTestId('spoiler-goals-keep')));
+    await act(async () => fireEvent.press(screen.getByTestId('spoiler-mode-all')));
+    expect(screen.queryByText('تنبيهات الأهداف هتحرق عليك النتيجة. نقفلها؟')).toBeNull();
+    expect(app.setPref).not.toHaveBeenCalled();
+  });
+
+  test('"اقفلها" turns the goal alerts off through the preferences call', async () => {
+    renderWithProviders(<SpoilerGroup />);
+    await act(async () => fireEvent.press(screen.getByTestId('spoiler-mode-all')));
+    await act(async () => fireEvent.press(screen.getByText('اقفلها')));
+    expect(app.setPref).toHaveBeenCalledWith('n_goals', false);
+  });
+
+  test('the delay is one of seven choices, none by default', async () => {
+    renderWithProviders(<SpoilerGroup />);
+    expect(checked('stream-delay-0')).toBe(true);
+    expect(screen.getByText('دقيقة ونص')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('stream-delay-45')));
+    expect(app.streamDelay).toBe(45);
+    expect(checked('stream-delay-45')).toBe(true);
+  });
 });

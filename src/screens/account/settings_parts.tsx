@@ -121,7 +121,62 @@ export function SwitchRow({
   );
 }
 
+/** One choice among a few, as a wrapping row of pills; the chosen one is filled with brand red. */
+export function Choices<T extends string | number>({
+  label,
+  options,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  options: readonly { value: T; label: string }[];
+  value: T;
+  onChange: (value: T) => void;
+  testID: string;
+}) {
+  const tl = useTL();
+  return (
+    <View style={styles.choices} role="radiogroup" aria-label={label} testID={testID}>
+      {options.map((o) => {
+        const on = o.value === value;
+        return (
+          <Tap
+            key={String(o.value)}
+            label={o.label}
+            role="radio"
+            aria-checked={on}
+            accessibilityState={{ checked: on }}
+            onPress={() => onChange(o.value)}
+            drawn={CHOICE}
+            testID={`${testID}-${o.value}`}
+            style={[
+              styles.choice,
+              { backgroundColor: on ? tl.brand : tl.fill, borderColor: on ? tl.brand : tl.line },
+            ]}
+          >
+            <Text style={[styles.choiceText, { color: on ? fixedColors.white : tl.text }]}>
+              {o.label}
+            </Text>
+          </Tap>
+        );
+      })}
+    </View>
+  );
+}
+
+const CHOICE = { height: 36 };
+
 const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    minHeight: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  choiceText: txt(700, 13),
   group: { marginBottom: 14, gap: 8 },
   groupTitle: { ...txt(700, 13), paddingHorizontal: 6 },
   card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },

@@ -12,6 +12,7 @@ import { AccountCard } from './account_card';
 import { LinksGroup, VersionLine } from './links_group';
 import { switchOn } from './settings_logic';
 import { Group } from './settings_parts';
+import { SpoilerGroup } from './spoiler_group';
 import { SwitchesGroup } from './switches_group';
 import { ThemeSelector } from './theme_selector';
 
@@ -39,6 +40,7 @@ export function SettingsScreen() {
             <SoundTile key={k.kind} kind={k.kind} enabled={pushOn} />
           ))}
         </Group>
+        <SpoilerGroup />
         <ThemeSelector />
         <LinksGroup />
         <VersionLine />

@@ -8,12 +8,12 @@ import type { GameMatch, Team } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
-import { dateLong, hm } from '../../core/utils';
 import { pushPage } from '../../navigation/routes';
 import { Logo, Pill, TlButton } from '../../ui/common';
-import { CountdownPill, HalfLabel, LiveRing } from '../../features/match/match_card';
+import { HalfLabel, LiveRing } from '../../features/match/match_card';
+import { KickoffBlock } from '../../features/match/kickoff_block';
 import { ScoreLine } from '../../features/match/score_line';
-import { knownKickoff } from '../../features/match/match_time';
+import { RevealPill, useHidden } from '../../features/match/spoiler_parts';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
 import { headerSentence } from './match_logic';
@@ -82,7 +82,7 @@ function TeamColumn({ team, testID }: { team: Team; testID: string }) {
   );
 }
 
-function BigScore({ match, color }: { match: GameMatch; color: string }) {
+function BigScore({ match, color, hidden }: { match: GameMatch; color: string; hidden: boolean }) {
   return (
     <ScoreLine
       match={match}
@@ -90,17 +90,19 @@ function BigScore({ match, color }: { match: GameMatch; color: string }) {
       scoreStyle={styles.bigScore}
       dashStyle={styles.dash}
       testID="header-score"
+      hidden={hidden}
     />
   );
 }
 
 function CentreColumn({ match }: { match: GameMatch }) {
   const tl = useTL();
+  const hidden = useHidden(match);
   let body;
   if (match.isLive) {
     body = (
       <>
-        <BigScore match={match} color={tl.accentText} />
+        <BigScore match={match} color={tl.accentText} hidden={hidden} />
         <View style={styles.gap6} />
         <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={52} />
         <HalfLabel match={match} fontSize={12} />
@@ -109,41 +111,26 @@ function CentreColumn({ match }: { match: GameMatch }) {
   } else if (match.state === 'ft') {
     body = (
       <>
-        <BigScore match={match} color={tl.text} />
+        <BigScore match={match} color={tl.text} hidden={hidden} />
         <View style={styles.gap8} />
         <Pill text="انتهت المباراة" color={tl.muted} />
       </>
     );
-  } else if (match.state === 'post') {
-    body = <Pill text={match.statusText || 'مؤجلة'} color={tl.brandText} />;
   } else {
-    const known = knownKickoff(match.ts);
-    body = (
-      <>
-        <Text style={[styles.kickoff, { color: tl.text }]}>
-          {known ? hm(match.kickoff) : '--:--'}
-        </Text>
-        <Text style={[styles.date, { color: tl.muted }]}>
-          {known ? dateLong(match.kickoff) : ''}
-        </Text>
-        {match.ts > 0 ? (
-          <>
-            <View style={styles.gap8} />
-            <CountdownPill kickoff={match.ts} />
-          </>
-        ) : null}
-      </>
-    );
+    body = <KickoffBlock match={match} place="header" />;
   }
   return (
-    // The centre reads as one sentence; the team columns beside it are controls of their own.
-    <View
-      style={styles.centre}
-      testID="header-centre"
-      accessible
-      accessibilityLabel={headerSentence(match)}
-    >
-      {body}
+    <View style={styles.centre}>
+      {/* The centre reads as one sentence; the team columns beside it are controls of their own. */}
+      <View
+        style={styles.centreText}
+        testID="header-centre"
+        accessible
+        accessibilityLabel={headerSentence(match, hidden)}
+      >
+        {body}
+      </View>
+      {hidden ? <RevealPill match={match} testID="header-reveal" /> : null}
     </View>
   );
 }
@@ -220,10 +207,9 @@ const styles = StyleSheet.create({
   },
   pillText: txt(800, 12),
   centre: { width: 120, alignItems: 'center', paddingTop: 14 },
+  centreText: { alignItems: 'center' },
   bigScore: { ...txt(900, 40, 1.0), writingDirection: 'ltr' },
   dash: { ...txt(900, 28, 1.2), marginHorizontal: 10 },
-  kickoff: txt(900, 26, 1.3),
-  date: { ...txt(600, 12), textAlign: 'center' },
   gap4: { height: 4 },
   gap6: { height: 6 },
   gap8: { height: 8 },

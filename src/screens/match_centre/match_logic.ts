@@ -3,6 +3,7 @@
 import type { MatchDetails } from '../../api/match_details';
 import type { XTabDef } from '../../api/match_xtabs';
 import { _s, type GameMatch } from '../../core/models';
+import { HIDDEN_TEXT } from '../../core/spoilers';
 import { hm } from '../../core/utils';
 import { halfLabel } from '../../features/match/match_time';
 
@@ -111,9 +112,11 @@ export function shareText(match: GameMatch, settingsText: unknown): string {
 }
 
 /** The header read as one sentence: teams, score or kick-off, minute and period. */
-export function headerSentence(match: GameMatch): string {
+export function headerSentence(match: GameMatch, hidden = false): string {
   const teams = `${match.home.name} و${match.away.name}`;
-  const score = `${match.home.name} ${match.homeScore ?? 0}، ${match.away.name} ${match.awayScore ?? 0}`;
+  const score = hidden
+    ? `${teams}، ${HIDDEN_TEXT}`
+    : `${match.home.name} ${match.homeScore ?? 0}، ${match.away.name} ${match.awayScore ?? 0}`;
   const period = halfLabel(match);
   switch (match.state) {
     case 'live':

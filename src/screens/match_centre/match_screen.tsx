@@ -18,12 +18,14 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GameMatch } from '../../core/models';
+import { HIDDEN_SCORE } from '../../core/spoilers';
 import { alpha, txt, useIsDark, useTL } from '../../core/theme';
 import { hm } from '../../core/utils';
 import type { RootScreenProps } from '../../navigation/routes';
 import { EmptyState, Logo } from '../../ui/common';
 import { PageBar } from '../../ui/page_bar';
 import { SocialBar } from '../../features/community/social';
+import { HiddenPanel, useHidden } from '../../features/match/spoiler_parts';
 import { Tap } from '../../ui/tap';
 import { MatchActions } from './match_actions';
 import { _Header } from './match_header';
@@ -223,6 +225,7 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
     tl.bg,
   ];
   const scoreColor = match.isLive ? tl.accentText : tl.text;
+  const hidden = useHidden(match);
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="match-screen">
@@ -274,11 +277,11 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
               // Three texts in a row: the home score stands on the home side, as in the header.
               <>
                 <Text style={[styles.compactText, { color: scoreColor }]}>
-                  {match.homeScore ?? 0}
+                  {hidden ? HIDDEN_SCORE : (match.homeScore ?? 0)}
                 </Text>
                 <Text style={[styles.compactText, { color: scoreColor }]}>-</Text>
                 <Text style={[styles.compactText, { color: scoreColor }]}>
-                  {match.awayScore ?? 0}
+                  {hidden ? HIDDEN_SCORE : (match.awayScore ?? 0)}
                 </Text>
               </>
             )}
@@ -290,7 +293,12 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
           <MatchTabBar key={setKey} tabs={routes} index={index} onSelect={select} />
         </View>
       </Reanimated.View>
-      <SocialBar type="match" id={matchKey} docked />
+      <SocialBar
+        type="match"
+        id={matchKey}
+        docked
+        cover={hidden ? <HiddenPanel match={match} /> : undefined}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // One page of the match centre per tab key.
 import type { XTabDef } from '../../api/match_xtabs';
 import type { GameMatch } from '../../core/models';
+import { HiddenPanel, useHidden } from '../../features/match/spoiler_parts';
 import { _EventsTab } from './events_tab';
 import { _FansTab } from './fans_tab';
 import { _FormTab } from './form_tab';
@@ -11,7 +12,7 @@ import { _xtab } from './match_logic';
 import { _NewsTab } from './news_tab';
 import { _StatsTab } from './stats_tab';
 import { _TableTab } from './table_tab';
-import type { Details } from './tab_parts';
+import { _tabState, type Details } from './tab_parts';
 import { _XTab } from './x_tab';
 
 // A server tab that is not valid draws its empty state.
@@ -26,6 +27,11 @@ export interface TabPageProps {
 
 export function TabPage({ tabKey, match, details, loading }: TabPageProps) {
   const props = { match, details, loading };
+  // The timeline and the numbers of a hidden match would tell its score.
+  const hidden = useHidden(match);
+  if (hidden && (tabKey === 'events' || tabKey === 'stats')) {
+    return _tabState(<HiddenPanel match={match} />);
+  }
   switch (tabKey) {
     case 'events':
       return <_EventsTab {...props} />;

@@ -9,6 +9,7 @@ import { NO_DETAILS } from '../../api/match_details';
 import { errorText } from '../../core/error_text';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
+import { useDelayedAnswer } from '../../features/match/use_stream_delay';
 import { reloadDelay } from './match_logic';
 import type { Details } from './tab_parts';
 
@@ -39,7 +40,9 @@ export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): 
     refetchIntervalInBackground: true,
   });
 
-  const match = q.data?.match ?? initial ?? null;
+  // What is drawn waits for the stream delay; the schedule above reads the newest answer.
+  const shown = useDelayedAnswer(matchKey, q.data, q.dataUpdatedAt);
+  const match = shown?.match ?? initial ?? null;
   // Only the first load and a retry hold the loading state: with no match known there are no timed
   // loads, and with one known a timed load must not flash the tabs' loading state.
   const firstLoad = q.data === undefined && q.errorUpdateCount === 0;
@@ -51,7 +54,7 @@ export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): 
 
   return {
     match,
-    details: q.data?.details ?? NO_DETAILS,
+    details: shown?.details ?? NO_DETAILS,
     loading,
     error: q.error ? errorText(q.error) : null,
     retry,

@@ -1,11 +1,12 @@
 // The matches screen's data: one query per day, the shown day's 30 s refresh and its silent
 // reload on resume. Answers stay for the screen's lifetime, so a day seen before shows at once.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchDay, matchesEndpoint, matchesKey, reuseDay, type DayAnswer } from '../../api/matches';
 import { errorText } from '../../core/error_text';
 import { app } from '../../core/state';
+import { useDelayedMatches } from '../../features/match/use_stream_delay';
 
 export const REFRESH_MS = 30_000;
 
@@ -56,7 +57,7 @@ export function useMatchDays(): MatchDays {
 
   useEffect(() => () => client.removeQueries({ queryKey: [matchesEndpoint.action] }), [client]);
 
-  const answer = q.data;
+  const answer = useDelayedDay(q.data, q.dataUpdatedAt);
   const error = answer ? undefined : failed.get(day);
   const { refetch } = q;
 
@@ -86,4 +87,13 @@ export function useMatchDays(): MatchDays {
     pickDay,
     refresh,
   };
+}
+
+/** The day's answer with each match as the stream delay shows it. */
+function useDelayedDay(answer: DayAnswer | undefined, at: number): DayAnswer | undefined {
+  const matches = useDelayedMatches(answer?.matches, at);
+  return useMemo(
+    () => (answer && matches && matches !== answer.matches ? { ...answer, matches } : answer),
+    [answer, matches],
+  );
 }

@@ -8,6 +8,7 @@ import { fetchMyMatches, myMatchesKey } from '../../api/my_matches';
 import type { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
 import { useAppSelect } from '../../core/use_app';
+import { useDelayedMatches } from '../../features/match/use_stream_delay';
 import { anyLive, followSignature, RELOAD_MS } from './my_teams_logic';
 
 export interface MyMatches {
@@ -57,9 +58,11 @@ export function useMyMatches(): MyMatches {
     void refetch().finally(() => setRefreshing(false));
   }, [none, refetch]);
 
+  const delayed = useDelayedMatches(latest, q.dataUpdatedAt) ?? latest;
+
   return {
     loading: !ended && !none,
-    matches: latest,
+    matches: delayed,
     refreshing,
     refresh,
   };
