@@ -54,21 +54,11 @@ describe('Bubble.show', () => {
 
   test('tells a spoiler-free overlay to hide the score and hold changes back', async () => {
     mockNative = fake();
-    const state = jest.requireMock<{ app: Record<string, unknown> }>('./state').app;
-    Object.assign(state, {
-      spoilerMode: 'all',
-      streamDelay: 45,
-      revealed: new Set<string>(),
-      notifiedFor: () => false,
-    });
-    try {
-      await Bubble.show({ ...match, state: 'live' } as GameMatch);
-      expect(mockNative!.show).toHaveBeenCalledWith(
-        expect.objectContaining({ key: 'm-7', hidden: '1', delay: '45' }),
-      );
-    } finally {
-      for (const k of ['spoilerMode', 'streamDelay', 'revealed', 'notifiedFor']) delete state[k];
-    }
+    seedApp({ deviceId: 'dev-42', spoilerMode: 'all', streamDelay: 45, revealed: new Set() });
+    await Bubble.show({ ...match, state: 'live' } as GameMatch);
+    expect(mockNative!.show).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'm-7', hidden: '1', delay: '45' }),
+    );
   });
 
   test.each([false, 'true', 1, null, undefined])(

@@ -6,7 +6,6 @@ import { LinksGroup, VersionLine } from './links_group';
 import { settingsShareText } from './settings_logic';
 import { SwitchesGroup } from './switches_group';
 import { seedApp } from '../../core/testing/seed_app';
-import { renderWithProviders } from '../../app/test_render';
 import { SpoilerGroup } from './spoiler_group';
 
 const mockPush = { hasPermission: jest.fn(), requestPermission: jest.fn() };
