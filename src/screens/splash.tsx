@@ -36,6 +36,7 @@ import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 import { BrandGradient } from '../ui/brand_gradient';
 import { settingText } from '../core/app_reads';
+import { PAGE_TITLE } from '../ui/read_as';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -140,7 +141,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     state = (
       <>
         <MaterialCommunityIcons name="wrench" size={40} color={tl.accent} />
-        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        <Text {...PAGE_TITLE} style={[styles.title, { color: tl.text }]}>
           التطبيق تحت الصيانة دلوقتي
         </Text>
         <Text style={[styles.body, { color: soft }]}>هنرجع خلال وقت قصير</Text>
@@ -150,7 +151,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   } else if (mode === 'update') {
     state = (
       <>
-        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        <Text {...PAGE_TITLE} style={[styles.title, { color: tl.text }]}>
           فيه إصدار جديد لازم تحدّث له
         </Text>
         <TlButton

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, txt, useTL } from '../core/theme';
 import { TlButton, type TlIconName } from './tl_button';
+import { SECTION_TITLE } from './read_as';
 
 export interface EmptyStateProps {
   icon: TlIconName;
@@ -25,7 +26,7 @@ export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps
       >
         <MaterialCommunityIcons name={icon} size={38} color={tl.brand} />
       </View>
-      <Text role="heading" style={[styles.title, { color: tl.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.title, { color: tl.text }]}>
         {title}
       </Text>
       {sub ? <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text> : null}

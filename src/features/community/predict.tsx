@@ -35,6 +35,7 @@ import {
 } from './predict_logic';
 import { errorText } from '../../core/error_text';
 import { Tap } from '../../ui/tap';
+import { ReadAs } from '../../ui/read_as';
 
 type Rec = Record<string, unknown>;
 
@@ -351,11 +352,10 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
             const me = mine !== null && r.id === mine;
             const pct = r.pct;
             return (
-              <View
+              <ReadAs
                 key={i}
                 style={styles.resultRow}
-                accessible
-                accessibilityLabel={`${i + 1}. ${r.name} ${pct}%`}
+                label={`${i + 1}. ${r.name} ${pct}%`}
                 testID="motm-result"
               >
                 <Text
@@ -386,7 +386,7 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                   </View>
                 </View>
                 <Text style={[{ color: tl.text }, txt(800, 12.5)]}>{`${pct}%`}</Text>
-              </View>
+              </ReadAs>
             );
           })}
         </View>

@@ -8,6 +8,7 @@ import { firstGrapheme } from '../../core/first_grapheme';
 import type { Entry } from '../../api/leaderboard';
 import { avatarColors, medal } from './leaderboard_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { ReadAs } from '../../ui/read_as';
 
 const AMBER = '#F5A524';
 // The prize's amber, deepened for its text where the light page leaves AMBER too pale to read.
@@ -52,15 +53,14 @@ export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
   const name = e.me ? `${e.name} (إنت)` : e.name;
   const stats = `🎯 ${e.exact} بالظبط • ✅ ${e.correct} صح من ${e.n}`;
   return (
-    <View
+    <ReadAs
       style={[
         styles.row,
         e.me
           ? { backgroundColor: tl.tint, borderColor: alpha(tl.brand, 0.5) }
           : { backgroundColor: tl.card, borderColor: tl.line },
       ]}
-      accessible
-      accessibilityLabel={`المركز ${e.rank}، ${name}، ${e.pts} نقطة`}
+      label={`المركز ${e.rank}، ${name}، ${e.pts} نقطة`}
       testID={e.me ? 'rank-row-me' : 'rank-row'}
     >
       <Text style={[styles.rank, { color: tl.muted }]}>{String(e.rank)}</Text>
@@ -76,7 +76,7 @@ export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
         {e.pts}
         <Text style={[txt(500, 12), { color: tl.muted }]}> ن</Text>
       </Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -88,11 +88,10 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
       {PODIUM.map(({ place, color, height }) => {
         const e = rows[place];
         return (
-          <View
+          <ReadAs
             key={place}
             style={styles.column}
-            accessible
-            accessibilityLabel={`المركز ${e.rank}، ${e.name}، ${e.pts} نقطة`}
+            label={`المركز ${e.rank}، ${e.name}، ${e.pts} نقطة`}
           >
             {e.rank === 1 ? <Text style={styles.crown}>👑</Text> : null}
             <View style={[styles.ring, { borderColor: color }]}>
@@ -109,7 +108,7 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
             >
               <Text style={[txt(900, 26, 1.2), { color: tl.text }]}>{String(e.rank)}</Text>
             </LinearGradient>
-          </View>
+          </ReadAs>
         );
       })}
     </View>

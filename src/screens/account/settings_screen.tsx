@@ -14,6 +14,7 @@ import { switchOn } from './settings_logic';
 import { Group } from './settings_parts';
 import { SwitchesGroup } from './switches_group';
 import { ThemeSelector } from './theme_selector';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 const selectPushOn = (a: AppState) => switchOn(a.prefs, 'push_on');
 
@@ -27,7 +28,7 @@ export function SettingsScreen() {
         <View style={styles.menu}>
           <MenuButton />
         </View>
-        <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
           حسابي
         </Text>
       </View>

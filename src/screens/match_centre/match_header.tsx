@@ -17,6 +17,7 @@ import { knownKickoff } from '../../features/match/match_time';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
 import { headerSentence } from './match_logic';
+import { ReadAs } from '../../ui/read_as';
 
 function FollowPill({ team }: { team: Team }) {
   const tl = useTL();
@@ -137,14 +138,9 @@ function CentreColumn({ match }: { match: GameMatch }) {
   }
   return (
     // The centre reads as one sentence; the team columns beside it are controls of their own.
-    <View
-      style={styles.centre}
-      testID="header-centre"
-      accessible
-      accessibilityLabel={headerSentence(match)}
-    >
+    <ReadAs style={styles.centre} testID="header-centre" label={headerSentence(match)}>
       {body}
-    </View>
+    </ReadAs>
   );
 }
 

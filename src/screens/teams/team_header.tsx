@@ -11,6 +11,7 @@ import { BackButton } from '../../ui/back_bar';
 import { Logo } from '../../ui/common';
 import { ThemedTabBar, type TabBarProps } from '../../ui/page_tabs';
 import { FollowButton } from './follow_button';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 /** Height of the open header below the status bar, tab bar included. */
 export const HEADER_OPEN = 290;
@@ -68,7 +69,7 @@ export function TeamHeader({
           >
             <Logo url={team.logo} name={team.name} size={64} />
           </View>
-          <Text style={[styles.name, { color: tl.text }]} numberOfLines={1} role="heading">
+          <Text style={[styles.name, { color: tl.text }]} numberOfLines={1} {...PAGE_TITLE}>
             {team.name}
           </Text>
           {subtitle !== '' ? (

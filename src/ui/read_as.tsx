@@ -1,0 +1,64 @@
+// What screen readers get of parts that are not controls: a composite read as one sentence, parts
+// kept out of reach while they are not shown, and the titles of pages and sections.
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * Hides a part from every screen reader while `hidden`: Android's flag, iOS's, and the ARIA one
+ * that the web build's toolkit reads (it ignores the other two).
+ */
+export function hiddenProps(hidden: boolean): ViewProps {
+  return {
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: hidden,
+    'aria-hidden': hidden ? true : undefined,
+  };
+}
+
+/** A page's title: the one heading of the first level. */
+export const PAGE_TITLE: TextProps = { role: 'heading' };
+
+/**
+ * A section's title under the page's. The web build's toolkit makes it a second-level heading
+ * from `aria-level`, which React Native's types do not name; Android has no levels.
+ */
+export const SECTION_TITLE = { role: 'heading', 'aria-level': 2 } as TextProps;
+
+// A label on a view without a role is not read on the web build: there the group is an image
+// named by the sentence. TalkBack reads an `accessible` view's label as it is, with no role.
+const GROUP_ROLE = Platform.OS === 'web' ? 'img' : undefined;
+
+export interface ReadAsProps {
+  /** The whole sentence a screen reader says for the group. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A group of texts and marks that reads as the one sentence `label` (a statistic, a score): its
+ * parts are drawn as they are and not read one by one.
+ */
+export function ReadAs({ label, style, testID, children }: ReadAsProps) {
+  return (
+    <View accessible accessibilityLabel={label} role={GROUP_ROLE} style={style} testID={testID}>
+      <View style={styles.contents} {...hiddenProps(true)}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lays the parts out as the group's own children.
+  contents: { display: 'contents' },
+});
