@@ -32,9 +32,7 @@ export const PAGE_TITLE: TextProps = { role: 'heading' };
  */
 export const SECTION_TITLE = { role: 'heading', 'aria-level': 2 } as TextProps;
 
-// A label on a view without a role is not read on the web build: there the group is an image
-// named by the sentence. TalkBack reads an `accessible` view's label as it is, with no role.
-const GROUP_ROLE = Platform.OS === 'web' ? 'img' : undefined;
+const WEB = Platform.OS === 'web';
 
 export interface ReadAsProps {
   /** The whole sentence a screen reader says for the group. */
@@ -45,15 +43,27 @@ export interface ReadAsProps {
 }
 
 /**
- * A group of texts and marks that reads as the one sentence `label` (a statistic, a score): its
- * parts are drawn as they are and not read one by one.
+ * A group of texts and marks that reads as the one sentence `label` (a statistic, a score).
+ * TalkBack reads an `accessible` view's label and takes its parts in. On the web build a label on
+ * a view without a role is not read, and a group's parts would be read one by one after it: there
+ * the group is an image named by the sentence, and its parts are hidden.
  */
 export function ReadAs({ label, style, testID, children }: ReadAsProps) {
   return (
-    <View accessible accessibilityLabel={label} role={GROUP_ROLE} style={style} testID={testID}>
-      <View style={styles.contents} {...hiddenProps(true)}>
-        {children}
-      </View>
+    <View
+      accessible
+      accessibilityLabel={label}
+      role={WEB ? 'img' : undefined}
+      style={style}
+      testID={testID}
+    >
+      {WEB ? (
+        <View style={styles.contents} aria-hidden>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { ltrBox } from '../../core/physical_side';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { BRAND, GREY, h2hMeta, h2hSegments, h2hWinner, type BarColour } from './tab_logic';
-import { endAlign } from './text_align';
+import { endAlign } from '../../core/text_align';
 import { ReadAs } from '../../ui/read_as';
 
 function barColour(c: BarColour, tl: TLColors): string {

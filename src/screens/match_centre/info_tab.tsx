@@ -7,7 +7,7 @@ import type { TlIconName } from '../../ui/common';
 import { infoRows, type InfoIcon } from './info_rows';
 import { _tabWrap, type TabProps } from './tab_parts';
 import { BRAND } from './tab_logic';
-import { startAlign } from './text_align';
+import { startAlign } from '../../core/text_align';
 import { ReadAs } from '../../ui/read_as';
 
 const ICONS: Record<InfoIcon, TlIconName> = {

@@ -12,7 +12,7 @@ import { Tap } from '../../ui/tap';
 import type { TeamCompetition } from '../../api/teams';
 import { compTitle, statCells } from './team_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
-import { ReadAs, SECTION_TITLE } from '../../ui/read_as';
+import { ReadAs } from '../../ui/read_as';
 
 export function CompCard({ comp }: { comp: TeamCompetition }) {
   const tl = useTL();
@@ -33,7 +33,7 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
         testID="team-comp-title"
       >
         <Logo url={comp.logo} name={comp.name} size={24} />
-        <Text style={[styles.name, { color: tl.text }]} numberOfLines={1} {...SECTION_TITLE}>
+        <Text style={[styles.name, { color: tl.text }]} numberOfLines={1}>
           {title}
         </Text>
         <Text style={[styles.full, { color: tl.brandText }]}>الترتيب كامل</Text>
