@@ -159,10 +159,16 @@ export function PredictBox({ match, full }: PredictBoxProps) {
                 <View style={[StyleSheet.absoluteFill, styles.barTrack]} pointerEvents="none">
                   <View
                     testID={`predict-${o.key}-bar`}
-                    style={{
-                      width: `${shareFill(rec[o.key]) * 100}%`,
-                      backgroundColor: on ? alpha(BRAND, 0.22) : alpha(tl.muted, 0.14),
-                    }}
+                    // The soft tint alone is too faint to read as a graphic (1.2:1 on `fill`):
+                    // its base line in a full colour shows the share at 3:1 and more.
+                    style={[
+                      styles.barFill,
+                      {
+                        width: `${shareFill(rec[o.key]) * 100}%`,
+                        backgroundColor: on ? alpha(BRAND, 0.22) : alpha(tl.muted, 0.14),
+                        borderBottomColor: on ? tl.brandText : tl.muted,
+                      },
+                    ]}
                   />
                 </View>
               ) : null}
@@ -470,6 +476,7 @@ const styles = StyleSheet.create({
   },
   // Clipped to the outcome's corners here: the outcome itself lets its touch area reach out.
   barTrack: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
+  barFill: { borderBottomWidth: 3 },
   outcomeLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   exact: { gap: 10, marginTop: 2 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
