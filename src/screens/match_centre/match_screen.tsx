@@ -69,7 +69,7 @@ export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'
             icon="alert-circle-outline"
             title="مقدرناش نفتح الماتش"
             sub={error ?? ''}
-            action={{ label: 'حاول تاني', onPress: retry }}
+            action={{ label: 'حاول تاني', onPress: retry, width: 170 }}
           />
         )}
       </View>
