@@ -61,7 +61,9 @@ export function TeamHeader({
           colors={[alpha('#9B1C1C', 0.55), tl.bg]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
+          // It reaches `bg` where the tab bar starts: the bar's own solid `bg` would cut a
+          // gradient still tinted there with a seam.
+          style={styles.gradient}
         />
         <View style={[styles.content, { paddingTop: insets.top + 40 }]}>
           <View
@@ -104,6 +106,7 @@ export function TeamHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: TABS },
   content: { flex: 1, alignItems: 'center', paddingBottom: TABS, gap: 2 },
   crest: {
     width: 84,
