@@ -106,6 +106,8 @@ describe('sheets for screen readers', () => {
     const open = await tree(page);
     expect(open).toContain('dialog');
     expect(open).toContain('صفارة البداية والنهاية');
+    // The chosen sound's state reaches the page.
+    expect(open).toMatch(/radio "[^"]+" \[checked\]/);
     // Nothing of the page behind: not its tabs, not its account card.
     expect(open).not.toContain('المباريات');
     expect(open).not.toContain('إنشاء حساب');
@@ -129,6 +131,30 @@ describe('sheets for screen readers', () => {
       (url) => expect(url).toBe(address),
     );
     await settingsTab(page).getByTestId('account-card').waitFor();
+  });
+});
+
+describe('groups and headings for screen readers', () => {
+  test('the match centre reads its score and statistics as sentences; pages have headings', async () => {
+    const live = (await api('matches', { offset: '0' })).matches.find(
+      (m: { state: string }) => m.state === 'live',
+    );
+    const page = await start('2');
+    // The matches tab: a heading per league.
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
+    await page.goto(`${BASE_URL}/match/${live.key}`);
+    await page.getByTestId('match-header').waitFor({ timeout: 30_000 });
+    const score = new RegExp(`^${live.home.name} \\d+، ${live.away.name} \\d+،`);
+    await page.getByRole('img', { name: score }).waitFor();
+    // Once only: the folded header's copy stays out of the tree while the full header shows.
+    await expect(page.getByRole('img', { name: score }).count()).resolves.toBe(1);
+    expect(await page.getByTestId('match-header').ariaSnapshot()).not.toMatch(/text: \d+ - \d+/);
+
+    await page.getByTestId('match-tabs').getByTestId('tab-stats').click();
+    await page.getByRole('img', { name: /^التسديدات: \d+ مقابل \d+$/ }).waitFor();
+
+    await page.goto(`${BASE_URL}/leaderboard`);
+    await page.getByRole('heading', { level: 1, name: 'ملك التوقعات 👑' }).waitFor();
   });
 });
 

@@ -270,6 +270,16 @@ export function SplashHandOff({ children }: { children: ReactNode }) {
     return () => anim.stop();
   }, [shown, opacity]);
 
+  // The picture (glow, mark, word mark) fades out first over the splash's own background, and
+  // only then the background over the new page: the onboarding draws its mark and word mark at
+  // another place, and the two must never show at once.
+  const [back] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
+  );
+  const [picture] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+  );
+
   return (
     <HandOffContext.Provider value={start}>
       {children}
@@ -277,11 +287,13 @@ export function SplashHandOff({ children }: { children: ReactNode }) {
         <Animated.View
           pointerEvents="none"
           testID="splash-hand-off"
-          style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: tl.bg, opacity: back }]}
         >
-          <SplashPicture intro={full}>
-            <Loading />
-          </SplashPicture>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: picture }]}>
+            <SplashPicture intro={full}>
+              <Loading />
+            </SplashPicture>
+          </Animated.View>
         </Animated.View>
       ) : null}
     </HandOffContext.Provider>
