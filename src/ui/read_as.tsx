@@ -11,11 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+type HiddenProps = Pick<
+  ViewProps,
+  'importantForAccessibility' | 'accessibilityElementsHidden' | 'aria-hidden'
+>;
+
 /**
- * Hides a part from every screen reader while `hidden`: Android's flag, iOS's, and the ARIA one
+ * Hides a part (a view or a text) from every screen reader while `hidden`: Android's flag, iOS's, and the ARIA one
  * that the web build's toolkit reads (it ignores the other two).
  */
-export function hiddenProps(hidden: boolean): ViewProps {
+export function hiddenProps(hidden: boolean): HiddenProps {
   return {
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: hidden,

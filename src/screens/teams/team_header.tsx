@@ -11,7 +11,7 @@ import { BackButton } from '../../ui/back_bar';
 import { Logo } from '../../ui/common';
 import { ThemedTabBar, type TabBarProps } from '../../ui/page_tabs';
 import { FollowButton } from './follow_button';
-import { PAGE_TITLE } from '../../ui/read_as';
+import { PAGE_TITLE, hiddenProps } from '../../ui/read_as';
 
 /** Height of the open header below the status bar, tab bar included. */
 export const HEADER_OPEN = 290;
@@ -93,9 +93,11 @@ export function TeamHeader({
           pointerEvents="none"
         />
         <BackButton />
+        {/* A copy of the page's heading, which stays in the tree as the header slides: never read. */}
         <Animated.Text
           style={[styles.barTitle, { color: tl.text, opacity: barShown }]}
           numberOfLines={1}
+          {...hiddenProps(true)}
         >
           {team.name}
         </Animated.Text>
