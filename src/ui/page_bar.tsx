@@ -54,7 +54,10 @@ export function TabBarTop({ title, extra }: { title: ReactNode; extra?: ReactNod
           {title}
         </Text>
       ) : (
-        <View style={[styles.grow, styles.titleBox]}>{title}</View>
+        // A word mark as the title is the tab's heading all the same.
+        <View style={[styles.grow, styles.titleBox]} {...PAGE_TITLE}>
+          {title}
+        </View>
       )}
       {extra}
       <View style={styles.actions}>

@@ -28,14 +28,17 @@ export function hiddenProps(hidden: boolean): HiddenProps {
   };
 }
 
+/** The props that make a text (or a box holding a title) a heading. */
+type Heading = Pick<TextProps, 'role'>;
+
 /** A page's title: the one heading of the first level. */
-export const PAGE_TITLE: TextProps = { role: 'heading' };
+export const PAGE_TITLE: Heading = { role: 'heading' };
 
 /**
  * A section's title under the page's. The web build's toolkit makes it a second-level heading
  * from `aria-level`, which React Native's types do not name; Android has no levels.
  */
-export const SECTION_TITLE = { role: 'heading', 'aria-level': 2 } as TextProps;
+export const SECTION_TITLE = { role: 'heading', 'aria-level': 2 } as Heading;
 
 const WEB = Platform.OS === 'web';
 
