@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
-import { BASE_URL, ONBOARDED, api, screenshot, withPhones } from './helpers';
+import { BASE_URL, ONBOARDED, api, eventually, screenshot, settled, withPhones } from './helpers';
 
 const phones = withPhones({ clock: true });
 
@@ -19,9 +19,31 @@ async function start(theme: string, extra: Record<string, string> = {}): Promise
   return page;
 }
 
+/**
+ * Resolves once no animation driven by script is running: the inline styles of the page (where
+ * entrances, fades and slides write their frames) stay the same over several frames in a row.
+ * The looping marks run as the browser's own animations and leave the inline styles alone.
+ */
+const QUIET = `new Promise((resolve) => {
+  const look = () =>
+    Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
+  let last = look();
+  let still = 0;
+  const frame = () => {
+    const now = look();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 5) resolve(true);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+const quiet = (page: Page) => page.evaluate(QUIET);
+
 /** Lets the page settle (entrances, fades) and measures it; the screenshot is for a look. */
 async function measure(page: Page, name: string): Promise<string[]> {
-  await page.waitForTimeout(700);
+  await quiet(page);
   await screenshot(page, `access_${name}`);
   return contrastFaults(page);
 }
@@ -79,11 +101,13 @@ describe('sheets for screen readers', () => {
     const address = page.url();
     await settingsTab(page).getByTestId('sound-whistle').click();
     await visible(page, 'sound-sheet-whistle').waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
 
     const open = await tree(page);
     expect(open).toContain('dialog');
     expect(open).toContain('صفارة البداية والنهاية');
+    // The chosen sound's state reaches the page.
+    expect(open).toMatch(/radio "[^"]+" \[checked\]/);
     // Nothing of the page behind: not its tabs, not its account card.
     expect(open).not.toContain('المباريات');
     expect(open).not.toContain('إنشاء حساب');
@@ -102,9 +126,35 @@ describe('sheets for screen readers', () => {
     await visible(page, 'sound-sheet-whistle').waitFor();
     await page.goBack();
     await page.getByTestId('sound-sheet-whistle').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(address);
+    await eventually(
+      () => page.url(),
+      (url) => expect(url).toBe(address),
+    );
     await settingsTab(page).getByTestId('account-card').waitFor();
+  });
+});
+
+describe('groups and headings for screen readers', () => {
+  test('the match centre reads its score and statistics as sentences; pages have headings', async () => {
+    const live = (await api('matches', { offset: '0' })).matches.find(
+      (m: { state: string }) => m.state === 'live',
+    );
+    const page = await start('2');
+    // The matches tab: a heading per league.
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
+    await page.goto(`${BASE_URL}/match/${live.key}`);
+    await page.getByTestId('match-header').waitFor({ timeout: 30_000 });
+    const score = new RegExp(`^${live.home.name} \\d+، ${live.away.name} \\d+،`);
+    await page.getByRole('img', { name: score }).waitFor();
+    // Once only: the folded header's copy stays out of the tree while the full header shows.
+    await expect(page.getByRole('img', { name: score }).count()).resolves.toBe(1);
+    expect(await page.getByTestId('match-header').ariaSnapshot()).not.toMatch(/text: \d+ - \d+/);
+
+    await page.getByTestId('match-tabs').getByTestId('tab-stats').click();
+    await page.getByRole('img', { name: /^التسديدات: \d+ مقابل \d+$/ }).waitFor();
+
+    await page.goto(`${BASE_URL}/leaderboard`);
+    await page.getByRole('heading', { level: 1, name: 'ملك التوقعات 👑' }).waitFor();
   });
 });
 
@@ -120,22 +170,35 @@ const ENGLISH_NAMES = `(() => {
 })()`;
 
 describe('names', () => {
-  // Held back: the account menu does not open in this test yet (its sign-in set-up is being mended).
-  test.skip('no accessible name is English: the shell with its drawer, the account menu', async () => {
+  test('no accessible name is English: the shell with its drawer, the account menu', async () => {
     const signed = await api('register', {}, 'e2e', {
       body: { name: 'منى', email: 'mona@mx.eg', pass: 'secret-1' },
     });
+    expect(signed.ok).toBe(true);
     const page = await start('2', {
       token: String(signed.token),
       user: JSON.stringify(signed.user),
     });
     await page.getByTestId('menu-button').first().click();
     await visible(page, 'app-drawer').waitFor();
-    await page.waitForTimeout(400);
+    // The drawer's scrim is what the toolkit names in English unless told otherwise.
+    await page.getByLabel('اقفل القائمة').waitFor();
+    await quiet(page);
     expect(await page.evaluate(ENGLISH_NAMES)).toEqual([]);
-    await page.goto(`${BASE_URL}/account`);
-    await settingsTab(page).getByTestId('account-menu').click();
+    // A tap on the scrim beside the drawer, which opens from the right, closes it.
+    await page.getByLabel('اقفل القائمة').click({ position: { x: 30, y: 400 } });
+    // A closed drawer stays laid out beside the page, out of the tree.
+    await page.locator('[data-testid="app-drawer"][inert]').waitFor({ state: 'attached' });
+
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await settingsTab(page).getByTestId('account-name').filter({ hasText: 'منى' }).waitFor();
+    const menu = settingsTab(page).getByTestId('account-menu');
+    // The menu places itself by its button, so the tab's slide must have ended first.
+    await settled(menu);
+    await menu.click();
     await visible(page, 'account-edit').waitFor();
+    await page.getByLabel('اقفل الخيارات').waitFor();
+    await quiet(page);
     expect(await page.evaluate(ENGLISH_NAMES)).toEqual([]);
   });
 });

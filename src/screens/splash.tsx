@@ -36,6 +36,7 @@ import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 import { BrandGradient } from '../ui/brand_gradient';
 import { settingText } from '../core/app_reads';
+import { PAGE_TITLE } from '../ui/read_as';
 
 /** The shortest time the splash stays up, so a fast server does not flash it. */
 export const SPLASH_MIN_MS = 1100;
@@ -140,7 +141,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     state = (
       <>
         <MaterialCommunityIcons name="wrench" size={40} color={tl.accent} />
-        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        <Text {...PAGE_TITLE} style={[styles.title, { color: tl.text }]}>
           التطبيق تحت الصيانة دلوقتي
         </Text>
         <Text style={[styles.body, { color: soft }]}>هنرجع خلال وقت قصير</Text>
@@ -150,7 +151,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   } else if (mode === 'update') {
     state = (
       <>
-        <Text role="heading" style={[styles.title, { color: tl.text }]}>
+        <Text {...PAGE_TITLE} style={[styles.title, { color: tl.text }]}>
           فيه إصدار جديد لازم تحدّث له
         </Text>
         <TlButton
@@ -269,6 +270,16 @@ export function SplashHandOff({ children }: { children: ReactNode }) {
     return () => anim.stop();
   }, [shown, opacity]);
 
+  // The picture (glow, mark, word mark) fades out first over the splash's own background, and
+  // only then the background over the new page: the onboarding draws its mark and word mark at
+  // another place, and the two must never show at once.
+  const [back] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
+  );
+  const [picture] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+  );
+
   return (
     <HandOffContext.Provider value={start}>
       {children}
@@ -276,11 +287,13 @@ export function SplashHandOff({ children }: { children: ReactNode }) {
         <Animated.View
           pointerEvents="none"
           testID="splash-hand-off"
-          style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: tl.bg, opacity }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: tl.bg, opacity: back }]}
         >
-          <SplashPicture intro={full}>
-            <Loading />
-          </SplashPicture>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: picture }]}>
+            <SplashPicture intro={full}>
+              <Loading />
+            </SplashPicture>
+          </Animated.View>
         </Animated.View>
       ) : null}
     </HandOffContext.Provider>

@@ -3,8 +3,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { startText } from '../core/text_align';
 import { txt, useTL } from '../core/theme';
 import { ModalLayer } from './modal_layer';
+import { SECTION_TITLE } from './read_as';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -32,7 +34,7 @@ export function ConfirmDialog(p: ConfirmDialogProps) {
         testID={p.testID}
       >
         <ModalLayer visible={p.visible} label={p.title} onClose={() => p.onAnswer(false)}>
-          <Dialog.Title style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+          <Dialog.Title style={[styles.title, startText(), { color: tl.text }]} {...SECTION_TITLE}>
             {p.title}
           </Dialog.Title>
           {p.text !== undefined ? (

@@ -4,14 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, txt, useTL } from '../core/theme';
 import { TlButton, type TlIconName } from './tl_button';
+import { SECTION_TITLE } from './read_as';
 
 export interface EmptyStateProps {
   icon: TlIconName;
   title: string;
   sub?: string;
-  action?: { label: string; onPress: () => void };
+  /** A button under the text (a retry): 52 high and 160 wide unless `width` says otherwise, so
+   * it has one size on every page. */
+  action?: { label: string; onPress: () => void; width?: number };
   testID?: string;
 }
+
+export const ACTION_WIDTH = 160;
+export const ACTION_HEIGHT = 52;
 
 export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps) {
   const tl = useTL();
@@ -25,13 +31,13 @@ export function EmptyState({ icon, title, sub, action, testID }: EmptyStateProps
       >
         <MaterialCommunityIcons name={icon} size={38} color={tl.brand} />
       </View>
-      <Text role="heading" style={[styles.title, { color: tl.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.title, { color: tl.text }]}>
         {title}
       </Text>
       {sub ? <Text style={[styles.sub, { color: tl.muted }]}>{sub}</Text> : null}
       {action ? (
-        <View style={styles.action}>
-          <TlButton label={action.label} onPress={action.onPress} height={48} />
+        <View style={[styles.action, { width: action.width ?? ACTION_WIDTH }]}>
+          <TlButton label={action.label} onPress={action.onPress} height={ACTION_HEIGHT} />
         </View>
       ) : null}
     </View>
@@ -61,11 +67,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  action: {
-    marginTop: 20,
-    alignSelf: 'stretch',
-    maxWidth: 260,
-    width: '100%',
-    marginHorizontal: 'auto',
-  },
+  action: { marginTop: 20 },
 });

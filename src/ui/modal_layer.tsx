@@ -15,11 +15,11 @@ import {
   View,
   findNodeHandle,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { listenDismiss } from './modal_dismiss';
+import { hiddenProps } from './read_as';
 
 type Listener = () => void;
 
@@ -69,15 +69,6 @@ function useOpenLayers(): readonly number[] {
 }
 
 const WEB = Platform.OS === 'web';
-
-/** Props that hide a view's content from accessibility and focus on both builds. */
-function hiddenProps(hidden: boolean): ViewProps {
-  return {
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    accessibilityElementsHidden: hidden,
-    'aria-hidden': hidden ? true : undefined,
-  };
-}
 
 /** Moves focus (the screen reader's, and the keyboard's on the web build) onto a view. */
 function focusOn(node: View | null): void {

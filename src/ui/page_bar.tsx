@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { txt, useTL } from '../core/theme';
 import { Tap, hitSlopFor } from './tap';
 import { MenuButton, TopActions } from './top_actions';
+import { PAGE_TITLE } from './read_as';
 
 /** A page's own top bar: in right-to-left rows the back arrow stands on the right and points right. */
 export function PageBar({ title }: { title: string }) {
@@ -26,7 +27,7 @@ export function PageBar({ title }: { title: string }) {
       >
         <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
       </Tap>
-      <Text role="heading" style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
+      <Text {...PAGE_TITLE} style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -46,14 +47,17 @@ export function TabBarTop({ title, extra }: { title: ReactNode; extra?: ReactNod
       <MenuButton />
       {typeof title === 'string' ? (
         <Text
-          role="heading"
+          {...PAGE_TITLE}
           style={[styles.barTitle, styles.grow, { color: tl.text }]}
           numberOfLines={1}
         >
           {title}
         </Text>
       ) : (
-        <View style={[styles.grow, styles.titleBox]}>{title}</View>
+        // A word mark as the title is the tab's heading all the same.
+        <View style={[styles.grow, styles.titleBox]} {...PAGE_TITLE}>
+          {title}
+        </View>
       )}
       {extra}
       <View style={styles.actions}>

@@ -2,7 +2,7 @@
 // with the app's tab bar (brand indicator, heavy label when selected).
 import { useLocale } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -19,6 +19,32 @@ export interface PageTab {
 
 export type TabBarProps = SceneRendererProps & { navigationState: NavigationState<PageTab> };
 
+// The tab item's padding, which the underline reaches across to stand on the bar's lower edge.
+const ITEM_PAD = 10;
+
+/**
+ * A tab's label with the brand underline under the label's own width. The bar draws an active and
+ * an inactive copy of each label over each other and fades between them as the pages move, so the
+ * underline of the active copy fades from one tab to the next.
+ */
+export function TabLabel({
+  title,
+  color,
+  focused,
+}: {
+  title: string;
+  color: string;
+  focused: boolean;
+}) {
+  const tl = useTL();
+  return (
+    <View>
+      <Text style={[styles.label, { color }]}>{title}</Text>
+      {focused ? <View style={[styles.underline, { backgroundColor: tl.brand }]} /> : null}
+    </View>
+  );
+}
+
 export function ThemedTabBar(props: TabBarProps) {
   const tl = useTL();
   const { direction } = useLocale();
@@ -27,7 +53,7 @@ export function ThemedTabBar(props: TabBarProps) {
       {...props}
       direction={direction}
       style={[styles.bar, { backgroundColor: tl.bg, borderBottomColor: tl.line }]}
-      indicatorStyle={[styles.indicator, { backgroundColor: tl.brand }]}
+      renderIndicator={() => null}
       activeColor={tl.text}
       inactiveColor={tl.muted}
       options={Object.fromEntries(
@@ -35,8 +61,8 @@ export function ThemedTabBar(props: TabBarProps) {
           r.key,
           {
             testID: `ptab-${r.key}`,
-            label: ({ color }: { color: string }) => (
-              <Text style={[styles.label, { color }]}>{r.title}</Text>
+            label: ({ color, focused }: { color: string; focused: boolean }) => (
+              <TabLabel title={r.title} color={color} focused={focused} />
             ),
           },
         ]),
@@ -74,7 +100,14 @@ export function PageTabs({
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1 },
-  indicator: { height: 3, borderRadius: 3 },
+  underline: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: -ITEM_PAD,
+    height: 3,
+    borderRadius: 3,
+  },
   // One weight in both states: the bar draws the two states over each other in one box.
   label: { ...txt(800, 14) },
 });

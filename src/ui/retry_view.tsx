@@ -1,7 +1,8 @@
-// A failed first load: the empty state with the message and a 160-wide retry button under it.
+// A failed first load: the empty state with the message and the retry button under it.
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, TlButton, type TlIconName } from './common';
+import { ACTION_HEIGHT, ACTION_WIDTH } from './empty_state';
 
 export function RetryView({
   icon,
@@ -23,7 +24,7 @@ export function RetryView({
         <EmptyState icon={icon} title={title} sub={error} />
       </View>
       <View style={styles.button}>
-        <TlButton label="حاول تاني" onPress={onRetry} height={48} testID="retry" />
+        <TlButton label="حاول تاني" onPress={onRetry} height={ACTION_HEIGHT} testID="retry" />
       </View>
     </View>
   );
@@ -32,5 +33,5 @@ export function RetryView({
 const styles = StyleSheet.create({
   wrap: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 40 },
   state: { alignSelf: 'stretch' },
-  button: { width: 160 },
+  button: { width: ACTION_WIDTH },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../app/test_render';
-import { Tap, hitSlopFor } from './tap';
+import { Tap, ariaState, hitSlopFor } from './tap';
 
 describe('hitSlopFor', () => {
   test.each([
@@ -44,5 +44,18 @@ describe('Tap', () => {
       top: 7,
       bottom: 7,
     });
+  });
+});
+
+describe('ariaState', () => {
+  // The web build reads only the ARIA form; a chosen button is a pressed one, a chosen tab a
+  // selected one, and a state not given stays out.
+  test.each([
+    ['button', { selected: true }, { 'aria-pressed': true, 'aria-selected': undefined }],
+    [undefined, { selected: false }, { 'aria-pressed': false, 'aria-selected': undefined }],
+    ['tab', { selected: true }, { 'aria-pressed': undefined, 'aria-selected': true }],
+    ['radio', { checked: true, disabled: true }, { 'aria-checked': true, 'aria-disabled': true }],
+  ] as const)('%s with %p', (role, state, want) => {
+    expect(ariaState(state, role)).toMatchObject(want);
   });
 });

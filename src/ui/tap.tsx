@@ -57,11 +57,14 @@ export interface TapProps extends Omit<
  * The ARIA form of a state: React Native reads both, the web build's toolkit only this one (it
  * drops `accessibilityState`, so radios and tabs would lose their checked and selected states).
  */
-export function ariaState(state: AccessibilityState | undefined) {
+export function ariaState(state: AccessibilityState | undefined, role?: AccessibilityRole) {
   if (!state) return {};
+  // ARIA knows no chosen button: a button that stays on (a like, a follow) is a pressed one.
+  const toggle = role === 'button' || role === undefined;
   return {
     'aria-checked': state.checked,
-    'aria-selected': state.selected,
+    'aria-selected': toggle ? undefined : state.selected,
+    'aria-pressed': toggle ? state.selected : undefined,
     'aria-disabled': state.disabled,
     'aria-expanded': state.expanded,
     'aria-busy': state.busy,
@@ -87,7 +90,7 @@ export const Tap = forwardRef<View, TapProps>(function Tap(
       hitSlop={WEB ? undefined : slop}
       android_ripple={plain ? undefined : { color: feedback, foreground: true }}
       style={slop && WEB ? [style, styles.reach] : style}
-      {...ariaState(rest.accessibilityState)}
+      {...ariaState(rest.accessibilityState, role)}
       {...rest}
     >
       {({ pressed }) => (

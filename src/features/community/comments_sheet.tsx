@@ -29,6 +29,7 @@ import { useComments } from './use_comments';
 import { useMounted } from '../../core/use_mounted';
 import { BrandGradient } from '../../ui/brand_gradient';
 import { noFocusRing } from '../../ui/field_text';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 const BRAND = fixedColors.brand;
 const HEART = '#EF4444';
@@ -154,7 +155,7 @@ export function CommentsSheet({ type, id, onClose, cover }: CommentsSheetProps) 
       >
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="comment-text-multiple" size={20} color={BRAND} />
-          <Text style={[{ color: tl.text }, txt(900, 17)]} accessibilityRole="header">
+          <Text style={[{ color: tl.text }, txt(900, 17)]} {...SECTION_TITLE}>
             التعليقات
           </Text>
           {c.total > 0 ? (

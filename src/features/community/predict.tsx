@@ -35,6 +35,7 @@ import {
 } from './predict_logic';
 import { errorText } from '../../core/error_text';
 import { Tap } from '../../ui/tap';
+import { ReadAs } from '../../ui/read_as';
 
 type Rec = Record<string, unknown>;
 
@@ -160,10 +161,16 @@ export function PredictBox({ match, full }: PredictBoxProps) {
                 <View style={[StyleSheet.absoluteFill, styles.barTrack]} pointerEvents="none">
                   <View
                     testID={`predict-${o.key}-bar`}
-                    style={{
-                      width: `${shareFill(rec[o.key]) * 100}%`,
-                      backgroundColor: on ? alpha(BRAND, 0.22) : alpha(tl.muted, 0.14),
-                    }}
+                    // The soft tint alone is too faint to read as a graphic (1.2:1 on `fill`):
+                    // its base line in a full colour shows the share at 3:1 and more.
+                    style={[
+                      styles.barFill,
+                      {
+                        width: `${shareFill(rec[o.key]) * 100}%`,
+                        backgroundColor: on ? alpha(BRAND, 0.22) : alpha(tl.muted, 0.14),
+                        borderBottomColor: on ? tl.brandText : tl.muted,
+                      },
+                    ]}
                   />
                 </View>
               ) : null}
@@ -354,11 +361,10 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
             const me = mine !== null && r.id === mine;
             const pct = r.pct;
             return (
-              <View
+              <ReadAs
                 key={i}
                 style={styles.resultRow}
-                accessible
-                accessibilityLabel={`${i + 1}. ${r.name} ${pct}%`}
+                label={`${i + 1}. ${r.name} ${pct}%`}
                 testID="motm-result"
               >
                 <Text
@@ -389,7 +395,7 @@ export function MotmBox({ matchKey, motm }: MotmBoxProps) {
                   </View>
                 </View>
                 <Text style={[{ color: tl.text }, txt(800, 12.5)]}>{`${pct}%`}</Text>
-              </View>
+              </ReadAs>
             );
           })}
         </View>
@@ -473,6 +479,7 @@ const styles = StyleSheet.create({
   },
   // Clipped to the outcome's corners here: the outcome itself lets its touch area reach out.
   barTrack: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
+  barFill: { borderBottomWidth: 3 },
   outcomeLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   exact: { gap: 10, marginTop: 2 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

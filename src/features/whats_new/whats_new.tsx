@@ -14,6 +14,7 @@ import { Brand, TlButton } from '../../ui/common';
 import { BrandGradient } from '../../ui/brand_gradient';
 import { int } from '../../api/read';
 import { settingText } from '../../core/app_reads';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 /** How long after the home shell's first frame the check runs. */
 export const RELEASE_CHECK_DELAY_MS = 1500;
@@ -166,7 +167,7 @@ export function WhatsNewSheet({
       <View style={styles.body}>
         <BrandGradient style={styles.header}>
           <Brand size={20} light />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...SECTION_TITLE}>
             {sheet.title}
           </Text>
         </BrandGradient>

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { app, type AppState } from '../../core/state';
+import { startText } from '../../core/text_align';
 import { alpha, fixedColors, txt, useIsDark, useTL } from '../../core/theme';
 import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
@@ -151,19 +152,19 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
       >
         <Menu.Item
           title="تعديل البيانات"
-          titleStyle={[txt(600, 14), { color: tl.text }]}
+          titleStyle={[txt(600, 14), startText(), { color: tl.text }]}
           onPress={pick(() => setEditing(true))}
           testID="account-edit"
         />
         <Menu.Item
           title="تسجيل الخروج"
-          titleStyle={[txt(600, 14), { color: tl.text }]}
+          titleStyle={[txt(600, 14), startText(), { color: tl.text }]}
           onPress={pick(() => void logout())}
           testID="account-logout"
         />
         <Menu.Item
           title="حذف الحساب"
-          titleStyle={[txt(600, 14), { color: tl.brandText }]}
+          titleStyle={[txt(600, 14), startText(), { color: tl.brandText }]}
           onPress={pick(() => setConfirming(true))}
           testID="account-delete"
         />

@@ -18,6 +18,7 @@ import { useMounted } from '../../core/use_mounted';
 import { validateAuth, type AuthErrors } from './auth_logic';
 import { FormField } from './form_field';
 import { userName } from '../../core/app_reads';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 const FADE_MS = 250;
 /** Room for the name field with its message; it grows to this and shrinks away. */
@@ -195,7 +196,7 @@ function Titles({
   const tl = useTL();
   return (
     <Animated.View style={{ opacity }}>
-      <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
         {register ? 'إنشاء حساب جديد' : 'تسجيل الدخول'}
       </Text>
       <Text style={[styles.sub, { color: tl.muted }]}>

@@ -8,6 +8,7 @@ import { firstGrapheme } from '../../core/first_grapheme';
 import type { Entry } from '../../api/leaderboard';
 import { avatarColors, medal } from './leaderboard_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { ReadAs } from '../../ui/read_as';
 
 const AMBER = '#F5A524';
 // The prize's amber, deepened for its text where the light page leaves AMBER too pale to read.
@@ -34,7 +35,8 @@ export function Avatar({ id, name, size }: { id: number; name: string; size: num
   );
 }
 
-export function PrizeTag({ prize }: { prize: string | undefined }) {
+/** The tag of a prize; `lines` lets a long prize wrap where a column is narrow (the podium). */
+export function PrizeTag({ prize, lines = 1 }: { prize: string | undefined; lines?: number }) {
   const tl = useTL();
   if (prize === undefined) return null;
   const text = readable(AMBER, over(AMBER, 0.15, tl.bg), AMBER_TEXT);
@@ -42,9 +44,16 @@ export function PrizeTag({ prize }: { prize: string | undefined }) {
     <View
       style={[styles.tag, { backgroundColor: alpha(AMBER, 0.15), borderColor: alpha(AMBER, 0.5) }]}
     >
-      <Text style={[styles.tagText, { color: text }]} numberOfLines={1}>{`🎁 ${prize}`}</Text>
+      <Text style={[styles.tagText, { color: text }]} numberOfLines={lines}>
+        {`🎁 ${prize}`}
+      </Text>
     </View>
   );
+}
+
+/** A place read as one sentence, with its prize when it has one. */
+function spoken(place: string, prize: string | undefined): string {
+  return prize === undefined ? place : `${place}، الجايزة: ${prize}`;
 }
 
 export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
@@ -52,15 +61,17 @@ export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
   const name = e.me ? `${e.name} (إنت)` : e.name;
   const stats = `🎯 ${e.exact} بالظبط • ✅ ${e.correct} صح من ${e.n}`;
   return (
-    <View
+    <ReadAs
       style={[
         styles.row,
         e.me
           ? { backgroundColor: tl.tint, borderColor: alpha(tl.brand, 0.5) }
           : { backgroundColor: tl.card, borderColor: tl.line },
       ]}
-      accessible
-      accessibilityLabel={`المركز ${e.rank}، ${name}، ${e.pts} نقطة`}
+      label={spoken(
+        `المركز ${e.rank}، ${name}، ${e.pts} نقطة، ${e.exact} بالظبط، ${e.correct} صح من ${e.n}`,
+        prize,
+      )}
       testID={e.me ? 'rank-row-me' : 'rank-row'}
     >
       <Text style={[styles.rank, { color: tl.muted }]}>{String(e.rank)}</Text>
@@ -76,7 +87,7 @@ export function RankRow({ e, prize }: { e: Entry; prize: string | undefined }) {
         {e.pts}
         <Text style={[txt(500, 12), { color: tl.muted }]}> ن</Text>
       </Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -88,11 +99,10 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
       {PODIUM.map(({ place, color, height }) => {
         const e = rows[place];
         return (
-          <View
+          <ReadAs
             key={place}
             style={styles.column}
-            accessible
-            accessibilityLabel={`المركز ${e.rank}، ${e.name}، ${e.pts} نقطة`}
+            label={spoken(`المركز ${e.rank}، ${e.name}، ${e.pts} نقطة`, prizes.get(e.rank))}
           >
             {e.rank === 1 ? <Text style={styles.crown}>👑</Text> : null}
             <View style={[styles.ring, { borderColor: color }]}>
@@ -102,14 +112,14 @@ export function Podium({ rows, prizes }: { rows: Entry[]; prizes: Map<number, st
               {e.name}
             </Text>
             <Text style={[txt(500, 11.5), { color: tl.muted }]}>{`${e.pts} نقطة`}</Text>
-            <PrizeTag prize={prizes.get(e.rank)} />
+            <PrizeTag prize={prizes.get(e.rank)} lines={2} />
             <LinearGradient
               colors={[alpha(color, 0.55), alpha(color, 0.15)]}
               style={[styles.pedestal, { height }]}
             >
               <Text style={[txt(900, 26, 1.2), { color: tl.text }]}>{String(e.rank)}</Text>
             </LinearGradient>
-          </View>
+          </ReadAs>
         );
       })}
     </View>
@@ -169,7 +179,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     maxWidth: '100%',
   },
-  tagText: txt(700, 10.5),
+  tagText: { ...txt(700, 10.5), textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,7 +192,14 @@ const styles = StyleSheet.create({
   },
   rank: { ...txt(800, 14), width: 30, textAlign: 'center' },
   grow: { flex: 1 },
-  podium: { height: 230, flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 12 },
+  // At least the drawn height: a prize that wraps makes its column taller rather than cut.
+  podium: {
+    minHeight: 230,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    marginBottom: 12,
+  },
   column: { flex: 1, alignItems: 'center', gap: 2 },
   crown: txt(400, 20, 1.2),
   ring: { borderWidth: 2, borderRadius: 30, padding: 1 },

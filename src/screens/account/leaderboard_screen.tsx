@@ -2,7 +2,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { txt, useTL } from '../../core/theme';
+import { useTL } from '../../core/theme';
+import { TabLabel } from '../../ui/page_tabs';
 import { PageBar } from '../../ui/page_bar';
 import { Board } from './leaderboard_board';
 import type { Scope } from '../../api/leaderboard';
@@ -20,10 +21,10 @@ export function LeaderboardScreen() {
           // A board loads when its tab is first shown, then stays.
           lazy: true,
           tabBarStyle: { backgroundColor: tl.bg },
-          tabBarIndicatorStyle: { backgroundColor: tl.brand },
+          // The underline stands under the label's width, drawn by the label itself.
+          tabBarIndicator: () => null,
           tabBarActiveTintColor: tl.text,
           tabBarInactiveTintColor: tl.muted,
-          tabBarLabelStyle: txt(800, 14),
           sceneStyle: { backgroundColor: tl.bg },
         }}
       >
@@ -31,7 +32,13 @@ export function LeaderboardScreen() {
           <Tabs.Screen
             key={scope}
             name={scope}
-            options={{ title: label, tabBarAccessibilityLabel: label }}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarLabel: ({ color, focused }) => (
+                <TabLabel title={label} color={color} focused={focused} />
+              ),
+            }}
           >
             {() => <Board scope={scope} />}
           </Tabs.Screen>

@@ -12,6 +12,7 @@ import { errorText } from '../../core/error_text';
 import { useMounted } from '../../core/use_mounted';
 import { FormField } from './form_field';
 import { userName } from '../../core/app_reads';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 export function ProfileSheet({ onClose }: { onClose: () => void }) {
   const tl = useTL();
@@ -46,7 +47,7 @@ export function ProfileSheet({ onClose }: { onClose: () => void }) {
       testID="profile-sheet"
     >
       <View style={styles.body}>
-        <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: tl.text }]} {...SECTION_TITLE}>
           تعديل البيانات
         </Text>
         <FormField

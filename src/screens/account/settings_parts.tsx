@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { Tap } from '../../ui/tap';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 // The web build's switch takes its "on" thumb colour from a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: fixedColors.white } as object) : {};
@@ -31,7 +32,7 @@ export function Group({ title, children }: { title: string; children: ReactNode 
   const tl = useTL();
   return (
     <View style={styles.group}>
-      <Text style={[styles.groupTitle, { color: tl.muted }]} accessibilityRole="header">
+      <Text style={[styles.groupTitle, { color: tl.muted }]} {...SECTION_TITLE}>
         {title}
       </Text>
       <View style={[styles.card, { backgroundColor: tl.card, borderColor: tl.line }]}>

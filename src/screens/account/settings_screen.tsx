@@ -15,6 +15,7 @@ import { Group } from './settings_parts';
 import { SpoilerGroup } from './spoiler_group';
 import { SwitchesGroup } from './switches_group';
 import { ThemeSelector } from './theme_selector';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 const selectPushOn = (a: AppState) => switchOn(a.prefs, 'push_on');
 
@@ -28,7 +29,7 @@ export function SettingsScreen() {
         <View style={styles.menu}>
           <MenuButton />
         </View>
-        <Text style={[styles.title, { color: tl.text }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
           حسابي
         </Text>
       </View>

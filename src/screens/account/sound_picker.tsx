@@ -12,6 +12,7 @@ import { useAppSelect } from '../../core/use_app';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Tap } from '../../ui/tap';
 import { IconSquare, rowStyles, type IconName } from './settings_parts';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 export type SoundKind = 'goal' | 'whistle' | 'other';
 
@@ -143,7 +144,7 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
   return (
     <BottomSheet visible onClose={onClose} label={info.title} testID={`sound-sheet-${kind}`}>
       <ScrollView contentContainerStyle={styles.sheet}>
-        <Text style={[styles.sheetTitle, { color: tl.text }]} accessibilityRole="header">
+        <Text style={[styles.sheetTitle, { color: tl.text }]} {...SECTION_TITLE}>
           {`🔊 ${info.title}`}
         </Text>
         <Text style={[styles.hint, { color: tl.muted }]}>دوس ▶️ عشان تسمع الصوت قبل ما تختاره</Text>

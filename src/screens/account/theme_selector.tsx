@@ -27,6 +27,11 @@ function _webEnds(i: number): ViewStyle | null {
   return null;
 }
 
+// The toolkit spaces the icon from its label with a right margin, which Android swaps to the side
+// of the label in a right-to-left row; the web build keeps it on the outer side, so there the
+// label keeps the gap itself.
+const LABEL = [txt(700, 13.5), Platform.OS === 'web' ? { marginStart: 6 } : null];
+
 export function ThemeSelector() {
   const tl = useTL();
   const mode = useThemeMode();
@@ -46,7 +51,7 @@ export function ThemeSelector() {
             showSelectedCheck: false,
             checkedColor: fixedColors.white,
             uncheckedColor: tl.text,
-            labelStyle: txt(700, 13.5),
+            labelStyle: LABEL,
             style: [
               styles.segment,
               { backgroundColor: on ? tl.brand : tl.fill, borderColor: tl.line },

@@ -12,6 +12,7 @@ import { PageTabs, type PageTab } from '../../ui/page_tabs';
 import { RetryView } from '../../ui/retry_view';
 import { ScorersList } from './scorers_list';
 import { StandingsTable } from '../../features/league/standings_table';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 const TABS: readonly PageTab[] = [
   { key: 'table', title: 'الترتيب' },
@@ -78,7 +79,12 @@ export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="league-screen">
       <BackBar>
         <Logo url={logo} name={name} size={26} />
-        <Text style={[styles.title, { color: tl.text }]} numberOfLines={1} testID="league-title">
+        <Text
+          style={[styles.title, { color: tl.text }]}
+          numberOfLines={1}
+          testID="league-title"
+          {...PAGE_TITLE}
+        >
           {name}
         </Text>
       </BackBar>

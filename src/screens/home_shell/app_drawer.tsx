@@ -19,6 +19,7 @@ import { Concealed } from '../../ui/modal_layer';
 import { Tap } from '../../ui/tap';
 import { openMenuLink } from '../../ui/top_actions';
 import { settingText, userName } from '../../core/app_reads';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,7 +40,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();
   return (
     <View style={styles.section}>
-      <Text role="heading" style={[styles.heading, { color: tl.muted }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: tl.muted }]}>
         {title}
       </Text>
       {children}

@@ -12,6 +12,7 @@ import { ltrBox } from '../../core/physical_side';
 import { eventIcon } from './event_icon';
 import { centreText, eventSentence, isSub, minuteText } from './events_logic';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { endAlign, startAlign } from '../../core/text_align';
 
 function emptyTexts(match: GameMatch): { title: string; sub: string } {
   const upcoming = match.state === 'upcoming';
@@ -37,7 +38,10 @@ function SideTexts({ e, home }: { e: MatchEvent; home: boolean }) {
           {sub ? `⬇ ${e.player2}` : e.player2}
         </Text>
       ) : e.player !== '' && e.type !== '' ? (
-        <Text numberOfLines={1} style={[styles.kind, { color: tl.muted }]}>
+        // No line limit: a long type ("هدف ملغي بعد مراجعة الفيديو") wraps on its team's side.
+        <Text
+          style={[styles.kind, { color: tl.muted, textAlign: home ? startAlign() : endAlign() }]}
+        >
           {e.type}
         </Text>
       ) : null}

@@ -11,6 +11,7 @@ import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { Tap } from '../../ui/tap';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { GREEN, GREY, RED, formResult } from './tab_logic';
+import { ReadAs } from '../../ui/read_as';
 
 function FormTab({ match, details, loading }: TabProps) {
   const tl = useTL();
@@ -73,11 +74,10 @@ function FormTeam({ entry, match }: { entry: FormEntry; match: GameMatch }) {
           const r = formResult(m.r);
           const title = m.title;
           return (
-            <View
+            <ReadAs
               key={i}
               style={styles.result}
-              accessible
-              accessibilityLabel={`${r.label} ${title}`}
+              label={`${r.label} ${title}`}
               testID="form-result"
             >
               <View
@@ -97,7 +97,7 @@ function FormTeam({ entry, match }: { entry: FormEntry; match: GameMatch }) {
               >
                 {title}
               </Text>
-            </View>
+            </ReadAs>
           );
         })}
       </View>

@@ -8,7 +8,8 @@ import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { ltrBox } from '../../core/physical_side';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { BRAND, GREY, h2hMeta, h2hSegments, h2hWinner, type BarColour } from './tab_logic';
-import { endAlign } from './text_align';
+import { endAlign } from '../../core/text_align';
+import { ReadAs } from '../../ui/read_as';
 
 function barColour(c: BarColour, tl: TLColors): string {
   if (c === 'home') return BRAND;
@@ -70,15 +71,10 @@ function H2HTab({ match, details, loading }: TabProps) {
 function Figure(props: { n: number; label: string; colour: string; testID: string }) {
   const tl = useTL();
   return (
-    <View
-      style={styles.figure}
-      accessible
-      accessibilityLabel={`${props.label} ${props.n}`}
-      testID={props.testID}
-    >
+    <ReadAs style={styles.figure} label={`${props.label} ${props.n}`} testID={props.testID}>
       <Text style={[{ color: tl.text }, txt(900, 24, 1.1)]}>{props.n}</Text>
       <Text style={[{ color: props.colour, marginTop: 2 }, txt(700, 12)]}>{props.label}</Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -91,10 +87,9 @@ function H2HRow({ row, first }: { row: Meeting; first: boolean }) {
   const meta = h2hMeta(row.league, row.date);
   const { home, away, score } = row;
   return (
-    <View
+    <ReadAs
       style={[styles.meeting, !first && { borderTopWidth: 1, borderTopColor: tl.line }]}
-      accessible
-      accessibilityLabel={[`${home} ${score} ${away}`, meta].filter((t) => t !== '').join('، ')}
+      label={[`${home} ${score} ${away}`, meta].filter((t) => t !== '').join('، ')}
       testID="h2h-row"
     >
       <View style={styles.meetingLine}>
@@ -114,7 +109,7 @@ function H2HRow({ row, first }: { row: Meeting; first: boolean }) {
       {meta !== '' ? (
         <Text style={[styles.meta, { color: tl.muted }, txt(400, 11.5)]}>{meta}</Text>
       ) : null}
-    </View>
+    </ReadAs>
   );
 }
 

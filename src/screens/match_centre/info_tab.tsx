@@ -7,7 +7,8 @@ import type { TlIconName } from '../../ui/common';
 import { infoRows, type InfoIcon } from './info_rows';
 import { _tabWrap, type TabProps } from './tab_parts';
 import { BRAND } from './tab_logic';
-import { startAlign } from './text_align';
+import { startAlign } from '../../core/text_align';
+import { ReadAs } from '../../ui/read_as';
 
 const ICONS: Record<InfoIcon, TlIconName> = {
   trophy: 'trophy-outline',
@@ -27,12 +28,7 @@ function InfoTab({ match, details }: TabProps) {
       {rows.map((r, i) => (
         <View key={i}>
           {i > 0 ? <View style={[styles.divider, { backgroundColor: tl.line }]} /> : null}
-          <View
-            style={styles.row}
-            accessible
-            accessibilityLabel={`${r.label}: ${r.value}`}
-            testID="info-row"
-          >
+          <ReadAs style={styles.row} label={`${r.label}: ${r.value}`} testID="info-row">
             <View style={[styles.icon, { backgroundColor: tl.tint }]}>
               <MaterialCommunityIcons name={ICONS[r.icon]} size={19} color={BRAND} />
             </View>
@@ -44,7 +40,7 @@ function InfoTab({ match, details }: TabProps) {
                 {r.value}
               </Text>
             </View>
-          </View>
+          </ReadAs>
         </View>
       ))}
     </View>,

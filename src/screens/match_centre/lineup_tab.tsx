@@ -17,6 +17,7 @@ import { coachPlayer, isOfficial, playerOpen, statusLabel } from './lineup_logic
 import { _Pitch } from './pitch';
 import { _tabState, _tabWrap, type TabProps } from './tab_parts';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 /** Opens the player page for a line-up player; a player without a usable name opens nothing. */
 export function _openPlayer(nav: Dispatcher, p: LineupPlayer): void {
@@ -80,7 +81,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const tl = useTL();
   return (
     <View style={[styles.section, { backgroundColor: tl.card, borderColor: tl.line }]}>
-      <Text style={[styles.sectionTitle, { color: tl.text }]}>{title}</Text>
+      <Text style={[styles.sectionTitle, { color: tl.text }]} {...SECTION_TITLE}>
+        {title}
+      </Text>
       {children}
     </View>
   );

@@ -17,6 +17,7 @@ import { RevealPill, useHidden } from '../../features/match/spoiler_parts';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
 import { headerSentence } from './match_logic';
+import { ReadAs } from '../../ui/read_as';
 
 function FollowPill({ team }: { team: Team }) {
   const tl = useTL();
@@ -122,14 +123,13 @@ function CentreColumn({ match }: { match: GameMatch }) {
   return (
     <View style={styles.centre}>
       {/* The centre reads as one sentence; the team columns beside it are controls of their own. */}
-      <View
+      <ReadAs
         style={styles.centreText}
         testID="header-centre"
-        accessible
-        accessibilityLabel={headerSentence(match, hidden)}
+        label={headerSentence(match, hidden)}
       >
         {body}
-      </View>
+      </ReadAs>
       {hidden ? <RevealPill match={match} testID="header-reveal" /> : null}
     </View>
   );

@@ -36,6 +36,7 @@ import {
   _syncTabs,
   _tabTitle,
   fullHeight,
+  headerSentence,
   type TabSet,
 } from './match_logic';
 import { MatchTabBar } from './match_tab_bar';
@@ -49,6 +50,7 @@ import {
 } from './tab_parts';
 import { pagerSwipe } from './swipe_style';
 import { useMatchLoad } from './use_match_load';
+import { ReadAs, hiddenProps } from '../../ui/read_as';
 
 export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'>) {
   const { matchKey, match: initial } = route.params;
@@ -69,7 +71,7 @@ export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'
             icon="alert-circle-outline"
             title="مقدرناش نفتح الماتش"
             sub={error ?? ''}
-            action={{ label: 'حاول تاني', onPress: retry }}
+            action={{ label: 'حاول تاني', onPress: retry, width: 170 }}
           />
         )}
       </View>
@@ -263,29 +265,32 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
             <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
           </Tap>
           <Reanimated.View
-            style={[styles.compact, compactFade]}
+            style={[styles.compactBox, compactFade]}
             pointerEvents="none"
             testID="match-compact"
-            importantForAccessibility="no-hide-descendants"
+            // Read only once the full header has folded away, in its place.
+            {...hiddenProps(built)}
           >
-            <Logo url={match.home.logo} name={match.home.name} size={22} />
-            {match.state === 'upcoming' ? (
-              <Text style={[styles.compactText, { color: scoreColor }]} numberOfLines={1}>
-                {hm(match.kickoff)}
-              </Text>
-            ) : (
-              // Three texts in a row: the home score stands on the home side, as in the header.
-              <>
-                <Text style={[styles.compactText, { color: scoreColor }]}>
-                  {hidden ? HIDDEN_SCORE : (match.homeScore ?? 0)}
+            <ReadAs label={headerSentence(match, hidden)} style={styles.compact}>
+              <Logo url={match.home.logo} name={match.home.name} size={22} />
+              {match.state === 'upcoming' ? (
+                <Text style={[styles.compactText, { color: scoreColor }]} numberOfLines={1}>
+                  {hm(match.kickoff)}
                 </Text>
-                <Text style={[styles.compactText, { color: scoreColor }]}>-</Text>
-                <Text style={[styles.compactText, { color: scoreColor }]}>
-                  {hidden ? HIDDEN_SCORE : (match.awayScore ?? 0)}
-                </Text>
-              </>
-            )}
-            <Logo url={match.away.logo} name={match.away.name} size={22} />
+              ) : (
+                // Three texts in a row: the home score stands on the home side, as in the header.
+                <>
+                  <Text style={[styles.compactText, { color: scoreColor }]}>
+                    {hidden ? HIDDEN_SCORE : (match.homeScore ?? 0)}
+                  </Text>
+                  <Text style={[styles.compactText, { color: scoreColor }]}>-</Text>
+                  <Text style={[styles.compactText, { color: scoreColor }]}>
+                    {hidden ? HIDDEN_SCORE : (match.awayScore ?? 0)}
+                  </Text>
+                </>
+              )}
+              <Logo url={match.away.logo} name={match.away.name} size={22} />
+            </ReadAs>
           </Reanimated.View>
           <MatchActions match={match} />
         </Reanimated.View>
@@ -319,6 +324,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  compactBox: { flex: 1 },
   compact: {
     flex: 1,
     flexDirection: 'row',

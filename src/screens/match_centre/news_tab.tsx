@@ -11,6 +11,7 @@ import { EmptyState, Net } from '../../ui/common';
 import { Tap } from '../../ui/tap';
 import { openVideo } from '../../navigation/open_video';
 import { _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { startText } from '../../core/text_align';
 
 function NewsTab({ details }: TabProps) {
   const nav = useNavigation();
@@ -35,7 +36,9 @@ function NewsTab({ details }: TabProps) {
         {firstImg !== '' ? <WideImage url={firstImg} /> : null}
         <View style={styles.bigText}>
           <Text style={[{ color: tl.text }, txt(900, 15.5, 1.5)]}>{first.title}</Text>
-          <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11.5)]}>{first.date}</Text>
+          <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11.5), startText()]}>
+            {first.date}
+          </Text>
         </View>
       </Tap>
       {rest.map((n, i) => {
@@ -63,7 +66,9 @@ function NewsTab({ details }: TabProps) {
               <Text style={[{ color: tl.text }, txt(800, 13.5, 1.45)]} numberOfLines={3}>
                 {n.title}
               </Text>
-              <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11)]}>{n.date}</Text>
+              <Text style={[{ color: tl.muted, marginTop: 4 }, txt(400, 11), startText()]}>
+                {n.date}
+              </Text>
             </View>
           </Tap>
         );

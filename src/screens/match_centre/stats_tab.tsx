@@ -9,6 +9,7 @@ import { EmptyState, Logo } from '../../ui/common';
 import { MatchesSkeleton } from '../../ui/matches_skeleton';
 import { bars, possessionWeights, splitStats } from './stats_logic';
 import { _box, _tabState, _tabWrap, type TabProps } from './tab_parts';
+import { ReadAs } from '../../ui/read_as';
 
 const shown = (v: string) => (v.trim() === '' ? '-' : v);
 
@@ -53,9 +54,8 @@ function Possession({ match, row }: { match: GameMatch; row: StatRow }) {
   const tl = useTL();
   const [h, a] = possessionWeights(row);
   return _box(
-    <View
-      accessible
-      accessibilityLabel={`الاستحواذ: ${match.home.name} ${row.home}، ${match.away.name} ${row.away}`}
+    <ReadAs
+      label={`الاستحواذ: ${match.home.name} ${row.home}، ${match.away.name} ${row.away}`}
       testID="stats-possession"
     >
       <Text style={[styles.title, { color: tl.text }]}>الاستحواذ</Text>
@@ -75,7 +75,7 @@ function Possession({ match, row }: { match: GameMatch; row: StatRow }) {
         </View>
         <Logo url={match.away.logo} name={match.away.name} size={28} />
       </View>
-    </View>,
+    </ReadAs>,
     14,
   );
 }
@@ -85,10 +85,9 @@ function StatBlock({ row }: { row: StatRow }) {
   const b = bars(row);
   const dim = alpha(tl.muted, 0.5);
   return (
-    <View
+    <ReadAs
       style={styles.block}
-      accessible
-      accessibilityLabel={`${row.name}: ${shown(row.home)} مقابل ${shown(row.away)}`}
+      label={`${row.name}: ${shown(row.home)} مقابل ${shown(row.away)}`}
       testID="stat-row"
     >
       <View style={styles.valuesLine}>
@@ -100,7 +99,7 @@ function StatBlock({ row }: { row: StatRow }) {
         {_bar(b.homeLeads ? tl.brand : dim, true, b.share)}
         {_bar(b.awayLeads ? tl.text : dim, false, 1 - b.share)}
       </View>
-    </View>
+    </ReadAs>
   );
 }
 

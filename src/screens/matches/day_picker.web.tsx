@@ -11,6 +11,7 @@ import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { dateLong } from '../../core/utils';
 import { Tap } from '../../ui/tap';
 import { PICKER_TEXTS, pickerRange, type DayPickerProps } from './day_picker_range';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 /**
  * Egyptian Arabic with Western digits: the calendar names its months and days through the
@@ -81,7 +82,7 @@ function PickerBox({ value, onClose }: Omit<DayPickerProps, 'open'>) {
         aria-label={PICKER_TEXTS.title}
         style={[styles.box, { backgroundColor: tl.surface, borderColor: tl.line }]}
       >
-        <Text role="heading" style={[styles.title, { color: tl.muted }]}>
+        <Text {...SECTION_TITLE} style={[styles.title, { color: tl.muted }]}>
           {PICKER_TEXTS.title}
         </Text>
         <Text testID="day-picker-date" style={[styles.date, { color: tl.text }]}>

@@ -12,6 +12,7 @@ import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import { leagueSentence, tickerMillis, tickerShift } from './matches_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 export interface LeagueHeaderProps {
   name: string;
@@ -49,7 +50,7 @@ export const LeagueHeader = memo(function LeagueHeader({
     >
       <BrandGradient style={styles.headerBar} />
       <Logo url={logo} name={name} size={24} />
-      <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]}>
+      <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]} {...SECTION_TITLE}>
         {name}
       </Text>
       {live > 0 ? (

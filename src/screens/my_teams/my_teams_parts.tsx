@@ -10,6 +10,7 @@ import { BarIconButton, TabBarTop } from '../../ui/page_bar';
 import { Tap } from '../../ui/tap';
 import { UNKNOWN_NAME, type MatchSection } from './my_teams_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
   return (
@@ -104,9 +105,11 @@ export function CrestStrip({
 export function SectionTitle({ section }: { section: MatchSection }) {
   const tl = useTL();
   return (
-    <View style={styles.section} accessibilityRole="header">
+    <View style={styles.section}>
       {section.kind === 'live' ? <LiveDot size={8} color={tl.accent} /> : null}
-      <Text style={[styles.sectionTitle, { color: tl.text }]}>{section.title}</Text>
+      <Text style={[styles.sectionTitle, { color: tl.text }]} {...SECTION_TITLE}>
+        {section.title}
+      </Text>
     </View>
   );
 }

@@ -31,6 +31,7 @@ import { ArticleBody } from './article_body';
 import { articleShareText } from './article_logic';
 import { GradPill } from './news_parts';
 import { useArticle } from './use_article';
+import { ReadAs, SECTION_TITLE } from '../../ui/read_as';
 
 export const PICTURE_HEIGHT = 260;
 const SIDE = 18;
@@ -40,18 +41,13 @@ function MetaLine({ item }: { item: NewsItem }) {
   const tl = useTL();
   const age = ago(item.ts);
   return (
-    <View
-      style={styles.meta}
-      accessible
-      accessibilityLabel={`${age}، ${item.views} مشاهدة`}
-      testID="article-meta"
-    >
+    <ReadAs style={styles.meta} label={`${age}، ${item.views} مشاهدة`} testID="article-meta">
       <MaterialCommunityIcons name="clock-outline" size={14} color={tl.muted} />
       <Text style={[styles.metaText, { color: tl.muted }]}>{age}</Text>
       <View style={styles.metaGap} />
       <MaterialCommunityIcons name="eye-outline" size={14} color={tl.muted} />
       <Text style={[styles.metaText, { color: tl.muted }]}>{String(item.views)}</Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -82,7 +78,9 @@ function ArticleContent({ item, related, width, onRelated }: ArticleContentProps
       <SocialBar type="news" id={String(item.id)} docked={false} />
       {related.length > 0 ? (
         <View testID="article-related">
-          <Text style={[styles.heading, { color: tl.text }]}>أخبار ذات صلة</Text>
+          <Text style={[styles.heading, { color: tl.text }]} {...SECTION_TITLE}>
+            أخبار ذات صلة
+          </Text>
           {related.map((n, i) => (
             <NewsTile key={`${n.id}:${i}`} item={n} onTap={() => onRelated(n)} />
           ))}

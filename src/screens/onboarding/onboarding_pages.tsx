@@ -11,6 +11,7 @@ import { Tap } from '../../ui/tap';
 import { TeamPicker } from '../../features/team_picker/team_picker';
 import { teamsButtonLabel } from './onboarding_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 /** A feature row: the icon in a tinted square, a bold title and a muted line. */
 function Feat({ icon, title, sub }: { icon: TlIconName; title: string; sub: string }) {
@@ -119,7 +120,9 @@ export function TeamsPage({
   return (
     <View style={styles.page}>
       <View style={styles.teamsHead}>
-        <Text style={[styles.title, { color: tl.text }]}>اختار فرقك المفضّلة</Text>
+        <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
+          اختار فرقك المفضّلة
+        </Text>
         <Text style={[styles.line, { color: tl.muted }]}>
           هيوصلك تنبيه قبل كل ماتش ليهم وأول ما يبدأ
         </Text>
@@ -172,7 +175,9 @@ export function NotifPage({
       >
         <MaterialCommunityIcons name="bell-ring" size={56} color={tl.brand} />
       </View>
-      <Text style={[styles.title, { color: tl.text }]}>ماتفوّتش ولا ماتش</Text>
+      <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
+        ماتفوّتش ولا ماتش
+      </Text>
       <Text style={[styles.line, { color: tl.muted }]}>فعّل الإشعارات عشان يوصلك:</Text>
       <View style={styles.feats}>
         <Feat icon="clock-outline" title="قبل الماتش بساعة" sub="تنبيه بالميعاد والقناة" />
@@ -209,7 +214,9 @@ export function AccountPage({
       }
     >
       <GradientCircle icon="account" />
-      <Text style={[styles.title, { color: tl.text }]}>احفظ متابعاتك</Text>
+      <Text style={[styles.title, { color: tl.text }]} {...PAGE_TITLE}>
+        احفظ متابعاتك
+      </Text>
       <Text style={[styles.line, { color: tl.muted }]}>
         سجّل حساب عشان فرقك وإعداداتك تفضل معاك على أي موبايل. أو كمّل كضيف وسجّل في أي وقت.
       </Text>

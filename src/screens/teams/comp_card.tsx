@@ -12,6 +12,7 @@ import { Tap } from '../../ui/tap';
 import type { TeamCompetition } from '../../api/teams';
 import { compTitle, statCells } from './team_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { ReadAs } from '../../ui/read_as';
 
 export function CompCard({ comp }: { comp: TeamCompetition }) {
   const tl = useTL();
@@ -38,11 +39,7 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
         <Text style={[styles.full, { color: tl.brandText }]}>الترتيب كامل</Text>
         <MaterialCommunityIcons name="chevron-left" size={20} color={tl.brand} />
       </Tap>
-      <View
-        style={styles.strip}
-        accessible
-        accessibilityLabel={cells.map((c) => `${c.label} ${c.value}`).join('، ')}
-      >
+      <ReadAs style={styles.strip} label={cells.map((c) => `${c.label} ${c.value}`).join('، ')}>
         <BrandGradient style={[StyleSheet.absoluteFill, styles.stripRadius]} />
         {cells.map((c, i) => (
           <View key={i} style={styles.stat}>
@@ -54,7 +51,7 @@ export function CompCard({ comp }: { comp: TeamCompetition }) {
             </Text>
           </View>
         ))}
-      </View>
+      </ReadAs>
       <StandingsTable rows={comp.around} total={comp.total} compact legend={[]} />
     </View>
   );

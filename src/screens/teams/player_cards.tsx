@@ -9,6 +9,7 @@ import type { PlayerProfile } from '../../api/players';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { _ic, radarFill } from './player_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { ReadAs, SECTION_TITLE } from '../../ui/read_as';
 
 export const PAGE_PAD = 14;
 const CARD_PAD = 14;
@@ -33,7 +34,7 @@ function Card({
   const tl = useTL();
   return (
     <View style={[styles.card, { backgroundColor: tl.card, borderColor: tl.line }]} testID={testID}>
-      <Text style={[styles.cardTitle, { color: tl.text }]} role="heading">
+      <Text style={[styles.cardTitle, { color: tl.text }]} {...SECTION_TITLE}>
         {title}
       </Text>
       {children}
@@ -49,17 +50,12 @@ export function useTileWidth(): number {
 
 export function RatingCard({ rating }: { rating: string }) {
   return (
-    <View
-      style={styles.rating}
-      accessible
-      accessibilityLabel={`تقييمه في الماتش ده ${rating}`}
-      testID="player-rating"
-    >
+    <ReadAs style={styles.rating} label={`تقييمه في الماتش ده ${rating}`} testID="player-rating">
       <BrandGradient style={[StyleSheet.absoluteFill, styles.ratingRadius]} />
       <MaterialCommunityIcons name="star" size={22} color={fixedColors.white} />
       <Text style={styles.ratingText}>تقييمه في الماتش ده</Text>
       <Text style={styles.ratingValue}>{rating}</Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -73,14 +69,13 @@ export function InfoGrid({ profile }: { profile: PlayerProfile }) {
     <>
       <View style={styles.grid}>
         {info.map((it, i) => (
-          <View
+          <ReadAs
             key={i}
             style={[
               styles.infoTile,
               { width: tile, height: tile / 1.15, backgroundColor: tl.fill },
             ]}
-            accessible
-            accessibilityLabel={`${it.k}: ${it.v}`}
+            label={`${it.k}: ${it.v}`}
           >
             <MaterialCommunityIcons name={_ic(it.k)} size={20} color={tl.brand} />
             <Text style={[styles.infoValue, { color: tl.text }]} numberOfLines={1}>
@@ -89,7 +84,7 @@ export function InfoGrid({ profile }: { profile: PlayerProfile }) {
             <Text style={[styles.infoLabel, { color: tl.muted }]} numberOfLines={1}>
               {it.k}
             </Text>
-          </View>
+          </ReadAs>
         ))}
       </View>
       {positions.length >= 2 ? (
@@ -121,11 +116,10 @@ export function RadarBars({ profile }: { profile: PlayerProfile }) {
       const fill = radarFill(r.v);
       const value = `${r.v}%`;
       return (
-        <View
+        <ReadAs
           key={i}
           style={styles.radarRow}
-          accessible
-          accessibilityLabel={`${r.k}: ${value}`}
+          label={`${r.k}: ${value}`}
           testID="player-radar-row"
         >
           <Text style={[styles.radarLabel, { color: tl.text }]} numberOfLines={1}>
@@ -144,7 +138,7 @@ export function RadarBars({ profile }: { profile: PlayerProfile }) {
           <Text style={[styles.radarValue, { color: tl.brandText }]} numberOfLines={1}>
             {`\u200E${value}`}
           </Text>
-        </View>
+        </ReadAs>
       );
     }),
     'player-radar',

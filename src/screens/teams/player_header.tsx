@@ -12,6 +12,7 @@ import { Logo, Net, PlayerAvatar } from '../../ui/common';
 import { physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
 import type { PlayerHeader as Header } from './player_logic';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 export const PLAYER_HEADER = 290;
 
@@ -53,7 +54,7 @@ export function PlayerHeader({ h }: { h: Header }) {
       />
       <View style={[styles.foot, { end: cover ? 150 : 18 }]}>
         <PlayerAvatar url={h.photo} size={84} ring={fixedColors.white} />
-        <Text style={styles.name} numberOfLines={2} role="heading" testID="player-name">
+        <Text style={styles.name} numberOfLines={2} {...PAGE_TITLE} testID="player-name">
           {h.name}
         </Text>
         <View style={styles.chips}>

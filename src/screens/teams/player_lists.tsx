@@ -9,6 +9,7 @@ import { Tap } from '../../ui/tap';
 import { _card, useTileWidth } from './player_cards';
 import { _statStyle, selectedIndex } from './player_logic';
 import { BrandGradient } from '../../ui/brand_gradient';
+import { ReadAs } from '../../ui/read_as';
 
 export function StatsCard({
   profile,
@@ -59,7 +60,7 @@ export function StatsCard({
           {items.map((it, i) => {
             const { icon, color } = _statStyle(it.k);
             return (
-              <View
+              <ReadAs
                 key={i}
                 style={[
                   styles.statTile,
@@ -70,8 +71,7 @@ export function StatsCard({
                     borderColor: alpha(color, 0.25),
                   },
                 ]}
-                accessible
-                accessibilityLabel={`${it.k}: ${it.v}`}
+                label={`${it.k}: ${it.v}`}
                 testID="player-stat"
               >
                 <MaterialCommunityIcons name={icon} size={20} color={color} />
@@ -81,7 +81,7 @@ export function StatsCard({
                 <Text style={[styles.statLabel, { color: tl.muted }]} numberOfLines={2}>
                   {it.k}
                 </Text>
-              </View>
+              </ReadAs>
             );
           })}
         </View>
@@ -118,7 +118,7 @@ export function Transfers({ profile }: { profile: PlayerProfile }) {
       {transfers.map((t, i) => {
         const { from, to, type, fee } = t;
         return (
-          <View
+          <ReadAs
             key={i}
             style={[
               styles.transfer,
@@ -126,8 +126,7 @@ export function Transfers({ profile }: { profile: PlayerProfile }) {
                 ? { backgroundColor: alpha(tl.brand, 0.08), borderColor: alpha(tl.brand, 0.35) }
                 : { backgroundColor: tl.fill, borderColor: 'transparent' },
             ]}
-            accessible
-            accessibilityLabel={[`${type} من ${from.name} إلى ${to.name}`, to.date, fee]
+            label={[`${type} من ${from.name} إلى ${to.name}`, to.date, fee]
               .filter((x) => x.trim() !== '')
               .join('، ')}
             testID="player-transfer"
@@ -143,7 +142,7 @@ export function Transfers({ profile }: { profile: PlayerProfile }) {
               ) : null}
             </View>
             <Club club={to} />
-          </View>
+          </ReadAs>
         );
       })}
     </View>,

@@ -11,6 +11,7 @@ import { BackButton } from '../../ui/back_bar';
 import { Logo } from '../../ui/common';
 import { ThemedTabBar, type TabBarProps } from '../../ui/page_tabs';
 import { FollowButton } from './follow_button';
+import { PAGE_TITLE, hiddenProps } from '../../ui/read_as';
 
 /** Height of the open header below the status bar, tab bar included. */
 export const HEADER_OPEN = 290;
@@ -60,7 +61,9 @@ export function TeamHeader({
           colors={[alpha('#9B1C1C', 0.55), tl.bg]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
+          // It reaches `bg` where the tab bar starts: the bar's own solid `bg` would cut a
+          // gradient still tinted there with a seam.
+          style={styles.gradient}
         />
         <View style={[styles.content, { paddingTop: insets.top + 40 }]}>
           <View
@@ -68,7 +71,7 @@ export function TeamHeader({
           >
             <Logo url={team.logo} name={team.name} size={64} />
           </View>
-          <Text style={[styles.name, { color: tl.text }]} numberOfLines={1} role="heading">
+          <Text style={[styles.name, { color: tl.text }]} numberOfLines={1} {...PAGE_TITLE}>
             {team.name}
           </Text>
           {subtitle !== '' ? (
@@ -90,9 +93,11 @@ export function TeamHeader({
           pointerEvents="none"
         />
         <BackButton />
+        {/* A copy of the page's heading, which stays in the tree as the header slides: never read. */}
         <Animated.Text
           style={[styles.barTitle, { color: tl.text, opacity: barShown }]}
           numberOfLines={1}
+          {...hiddenProps(true)}
         >
           {team.name}
         </Animated.Text>
@@ -103,6 +108,7 @@ export function TeamHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: TABS },
   content: { flex: 1, alignItems: 'center', paddingBottom: TABS, gap: 2 },
   crest: {
     width: 84,

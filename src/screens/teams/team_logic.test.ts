@@ -25,7 +25,7 @@ describe('the competition card', () => {
       ['المركز من 18', '3', false],
       ['النقاط', '40', false],
       ['لعب', '20', false],
-      ['ف / ت / خ', '12/4/4', true],
+      ['ف / ت / خ', '12\u200F/\u200F4\u200F/\u200F4', true],
       ['الأهداف', '30:12', true],
     ]);
     const [none] = readTeam({ team: {}, competitions: [comp({ total: undefined })] }).competitions;

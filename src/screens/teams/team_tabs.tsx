@@ -14,6 +14,7 @@ import { NewsTile } from '../../features/news/news_tile';
 import { CompCard } from './comp_card';
 import { HEADER_OPEN } from './team_header';
 import type { TeamAnswer } from '../../api/teams';
+import { SECTION_TITLE } from '../../ui/read_as';
 
 type Item =
   | { kind: 'comp'; key: string; comp: TeamAnswer['competitions'][number] }
@@ -67,7 +68,11 @@ export function TeamTab({
       case 'comp':
         return <CompCard comp={item.comp} />;
       case 'title':
-        return <Text style={[styles.section, { color: tl.text }]}>{item.text}</Text>;
+        return (
+          <Text style={[styles.section, { color: tl.text }]} {...SECTION_TITLE}>
+            {item.text}
+          </Text>
+        );
       case 'match':
         return <MatchCard match={item.match} showLeague />;
       case 'news':

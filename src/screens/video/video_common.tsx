@@ -11,6 +11,7 @@ import { withToken } from '../../core/viewer_rules';
 import type { TlIconName } from '../../ui/common';
 import { ltrBox, physicalLeft } from '../../core/physical_side';
 import { Tap } from '../../ui/tap';
+import { PAGE_TITLE } from '../../ui/read_as';
 
 export const DEFAULT_VIDEO_TITLE = 'الأهداف والملخص';
 
@@ -61,7 +62,7 @@ export function VideoBar({ title, onBack, onReload, onShare }: VideoBarProps) {
   return (
     <View style={styles.bar}>
       <BarButton testID="video-back" icon="arrow-right" label="رجوع" onPress={onBack} />
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text {...PAGE_TITLE} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <BarButton testID="video-reload" icon="refresh" label="تحديث" onPress={onReload} />
