@@ -10,6 +10,7 @@ import { alpha, over, readable, txt, useTL, type TLColors } from '../../core/the
 import { pushPage } from '../../navigation/routes';
 import { Logo } from '../../ui/common';
 import { legendEntries, ZONE_BLUE, ZONE_RED, zoneColors } from './standings_zones';
+import { ReadAs } from '../../ui/read_as';
 import { Tap } from '../../ui/tap';
 
 export interface StandingsTableProps {
@@ -191,9 +192,9 @@ function TableRow({
   ];
   if (teamId === null) {
     return (
-      <View style={frame} accessible accessibilityLabel={label} testID="standings-row">
+      <ReadAs style={frame} label={label} testID="standings-row">
         {content}
-      </View>
+      </ReadAs>
     );
   }
   return (
