@@ -19,6 +19,7 @@ import { pushNavigator } from '../navigation/push_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
+import { watchConnection } from './connection_watch';
 import { AppFailed, ErrorBoundary } from './error_boundary';
 import { ModalPageHost } from '../ui/modal_layer';
 import { ThemeFade } from './theme_fade';
@@ -86,6 +87,8 @@ function AppTree() {
   const dark = useIsDark();
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
   const flushAfterSplash = useFlushAfterSplash();
+
+  useEffect(() => watchConnection(), []);
 
   useEffect(() => {
     const nav = pushNavigator(navigationRef);

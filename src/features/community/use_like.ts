@@ -5,6 +5,8 @@ import { useRef } from 'react';
 
 import { call } from '../../api/catalogue';
 import { countsKey, likeEndpoint, type Counts, type Subject } from '../../api/comments';
+import { ApiError } from '../../core/api';
+import { keptActions } from '../../core/kept_actions';
 import { applyLikeAnswer, flipLike } from './social_logic';
 
 /** What the bar shows before its counts arrive. */
@@ -17,8 +19,19 @@ export function useLike(s: Subject): () => void {
   const change = (fn: (c: Counts) => Counts) =>
     client.setQueryData<Counts>(key, (c) => fn(c ?? NO_COUNTS));
   const { mutate } = useMutation({
-    mutationFn: () => call(likeEndpoint, s),
-    onSuccess: (a) => change((c) => ({ ...c, ...applyLikeAnswer(c, a) })),
+    mutationFn: async () => {
+      try {
+        return await call(likeEndpoint, s);
+      } catch (e) {
+        if (!(e instanceof ApiError) || !e.offline) throw e;
+        // Without a network the like is kept for later and the flip stays on screen.
+        await keptActions.add({ action: 'like', params: likeEndpoint.params(s) });
+        return null;
+      }
+    },
+    onSuccess: (a) => {
+      if (a) change((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
+    },
     onError: () => change((c) => ({ ...c, ...flipLike(c) })),
     onSettled: () => {
       busy.current = false;

@@ -10,12 +10,13 @@ import type { GameMatch, Team } from '../../core/models';
 import { app, type AppState } from '../../core/state';
 import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { useOnline } from '../../core/use_online';
 import { dateShort, hm } from '../../core/utils';
 import { pushPage } from '../../navigation/routes';
 import { openVideo } from '../../navigation/open_video';
 import { Logo, Pill } from '../../ui/common';
 import { CountdownPill } from './countdown_pill';
-import { LiveRing } from './live_ring';
+import { LiveMark } from './live_mark';
 import { useMatchBell } from './match_bell';
 import { cardSentence, halfLabel, knownKickoff, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from '../../core/physical_side';
@@ -102,13 +103,15 @@ function Score({ match }: { match: GameMatch }) {
 
 function Center({ match }: { match: GameMatch }) {
   const tl = useTL();
+  // Offline, no countdown runs on against a clock the shown answer no longer follows.
+  const online = useOnline();
   let body;
   if (match.isLive) {
     body = (
       <>
         <Score match={match} />
         <View style={styles.gap4} />
-        <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={40} />
+        <LiveMark match={match} size={40} />
         <HalfLabel match={match} fontSize={10} />
       </>
     );
@@ -130,7 +133,7 @@ function Center({ match }: { match: GameMatch }) {
           {known ? hm(match.kickoff) : '--:--'}
         </Text>
         <View style={styles.gap5} />
-        {showsCountdown(match.ts, app.now()) ? (
+        {online && showsCountdown(match.ts, app.now()) ? (
           <CountdownPill kickoff={match.ts} />
         ) : (
           <Text style={[styles.date, { color: tl.muted }]}>

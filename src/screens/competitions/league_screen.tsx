@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStandings, type LeagueAnswer } from '../../api/leagues';
+import { keyOf } from '../../api/catalogue';
+import { standingsEndpoint, useStandings, type LeagueAnswer } from '../../api/leagues';
 import { txt, useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
@@ -68,7 +69,7 @@ export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="league-screen">
-      <BackBar>
+      <BackBar kept={[keyOf(standingsEndpoint, { league: id })]}>
         <Logo url={logo} name={name} size={26} />
         <Text style={[styles.title, { color: tl.text }]} numberOfLines={1}>
           {name}

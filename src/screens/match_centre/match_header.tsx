@@ -8,10 +8,12 @@ import type { GameMatch, Team } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { useOnline } from '../../core/use_online';
 import { dateLong, hm } from '../../core/utils';
 import { pushPage } from '../../navigation/routes';
 import { Logo, Pill, TlButton } from '../../ui/common';
-import { CountdownPill, HalfLabel, LiveRing } from '../../features/match/match_card';
+import { CountdownPill, HalfLabel } from '../../features/match/match_card';
+import { LiveMark } from '../../features/match/live_mark';
 import { ScoreLine } from '../../features/match/score_line';
 import { knownKickoff } from '../../features/match/match_time';
 import { Tap } from '../../ui/tap';
@@ -96,13 +98,15 @@ function BigScore({ match, color }: { match: GameMatch; color: string }) {
 
 function CentreColumn({ match }: { match: GameMatch }) {
   const tl = useTL();
+  // Offline, no countdown runs on against a clock the shown answer no longer follows.
+  const online = useOnline();
   let body;
   if (match.isLive) {
     body = (
       <>
         <BigScore match={match} color={tl.accentText} />
         <View style={styles.gap6} />
-        <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={52} />
+        <LiveMark match={match} size={52} />
         <HalfLabel match={match} fontSize={12} />
       </>
     );
@@ -126,7 +130,7 @@ function CentreColumn({ match }: { match: GameMatch }) {
         <Text style={[styles.date, { color: tl.muted }]}>
           {known ? dateLong(match.kickoff) : ''}
         </Text>
-        {match.ts > 0 ? (
+        {online && match.ts > 0 ? (
           <>
             <View style={styles.gap8} />
             <CountdownPill kickoff={match.ts} />
