@@ -142,8 +142,14 @@ describe('transport', () => {
     const closed = await startApiServer();
     await closed.close();
     _apiOptions.baseUrl = closed.baseUrl;
-    expect(await failure(Api.get('x'))).toMatchObject({ message: 'مفيش اتصال بالإنترنت', offline: true });
+    expect(await failure(Api.get('x'))).toMatchObject({
+      message: 'مفيش اتصال بالإنترنت',
+      offline: true,
+    });
     _apiOptions.baseUrl = 'http://no-such-host.invalid/server/api/';
-    expect(await failure(Api.get('x'))).toMatchObject({ message: 'مفيش اتصال بالإنترنت', offline: true });
+    expect(await failure(Api.get('x'))).toMatchObject({
+      message: 'مفيش اتصال بالإنترنت',
+      offline: true,
+    });
   });
 });

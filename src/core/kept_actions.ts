@@ -24,7 +24,9 @@ type Sender = (action: KeptActionName, params: Record<string, unknown>) => Promi
 /** What a kept action is about: a later one on the same subject stands in for it. */
 function _subject(a: KeptAction): string {
   const p = a.params;
-  return a.action === 'follow' ? `f:${String(p.kind)}:${String(p.ref)}` : `l:${String(p.type)}:${String(p.id)}`;
+  return a.action === 'follow'
+    ? `f:${String(p.kind)}:${String(p.ref)}`
+    : `l:${String(p.type)}:${String(p.id)}`;
 }
 
 function _isAction(v: unknown): v is KeptAction {

@@ -3,10 +3,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { call } from '../../api/catalogue';
-import { countsKey, likeEndpoint, type Counts, type Subject } from '../../api/comments';
-import { ApiError } from '../../core/api';
-import { keptActions } from '../../core/kept_actions';
+import { countsKey, type Counts, type Subject } from '../../api/comments';
+import { sendLike } from './send_like';
 import { applyLikeAnswer, flipLike } from './social_logic';
 
 /** What the bar shows before its counts arrive. */
@@ -19,16 +17,7 @@ export function useLike(s: Subject): () => void {
   const change = (fn: (c: Counts) => Counts) =>
     client.setQueryData<Counts>(key, (c) => fn(c ?? NO_COUNTS));
   const { mutate } = useMutation({
-    mutationFn: async () => {
-      try {
-        return await call(likeEndpoint, s);
-      } catch (e) {
-        if (!(e instanceof ApiError) || !e.offline) throw e;
-        // Without a network the like is kept for later and the flip stays on screen.
-        await keptActions.add({ action: 'like', params: likeEndpoint.params(s) });
-        return null;
-      }
-    },
+    mutationFn: () => sendLike(s),
     onSuccess: (a) => {
       if (a) change((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
     },

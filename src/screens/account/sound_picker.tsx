@@ -9,6 +9,7 @@ import { Bubble } from '../../core/bubble';
 import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { refusedOffline } from '../../core/needs_net';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Tap } from '../../ui/tap';
 import { IconSquare, rowStyles, type IconName } from './settings_parts';
@@ -136,6 +137,7 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
   useEffect(() => () => void Bubble.stopSound(), []);
 
   const choose = (id: string) => {
+    if (refusedOffline()) return;
     void app.setSound(kind, id);
     if (id !== SILENT) void Bubble.playSound(id);
   };

@@ -4,6 +4,7 @@
 import { Push } from '../../core/push';
 import type { AppState } from '../../core/state';
 import { app } from '../../core/state';
+import { refusedOffline } from '../../core/needs_net';
 import { toast } from '../../core/ui';
 import { useAppSelect } from '../../core/use_app';
 import { useMounted } from '../../core/use_mounted';
@@ -54,6 +55,7 @@ export function SwitchesGroup() {
   const master = switchOn(prefs, 'push_on');
 
   const change = async (key: SwitchKey, on: boolean) => {
+    if (refusedOffline()) return;
     if (key === 'push_on' && on && !(await Push.hasPermission())) {
       if (!(await Push.requestPermission())) {
         if (alive()) toast(REFUSED);
