@@ -6,7 +6,7 @@ import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BUILD_DIR } from './env';
-import { ONBOARDED, api, eventually, screenshot, withPhones } from './helpers';
+import { BASE_URL, ONBOARDED, api, eventually, screenshot, withPhones } from './helpers';
 
 // A Wednesday afternoon in local time: the demo day has live and upcoming matches in it.
 const T = Math.floor(new Date(2026, 11, 16, 14, 0).getTime() / 1000);
@@ -57,7 +57,9 @@ async function kept(action: string, fragment: string): Promise<void> {
   await eventually(
     () => page.evaluate(() => localStorage.getItem('kept_answers') ?? ''),
     (text) => {
-      const keys = (JSON.parse(text || '{"entries":[]}').entries as { k: string }[]).map((e) => e.k);
+      const keys = (JSON.parse(text || '{"entries":[]}').entries as { k: string }[]).map(
+        (e) => e.k,
+      );
       expect(keys.some((k) => k.startsWith(`["${action}",`) && k.includes(fragment))).toBe(true);
     },
   );
@@ -132,14 +134,28 @@ test('restarted offline, the kept day and match show with the bar, their age and
   await screenshot(page, 'offline-match');
   await page.getByTestId('match-back').click();
 
-  // A match never opened has nothing kept: its page fails as it always has, with its retry.
-  const other = matches.find((m) => m.key !== live.key && m.state !== 'live');
-  if (!other) throw new Error('no second match');
-  await (await card(other.key)).click();
-  await page.getByTestId('match-error').waitFor();
-  await page.getByTestId('match-error').getByText('حاول تاني').waitFor();
+  // A page never seen has nothing kept: it fails as it always has, with its retry.
+  await page.getByTestId('matches-screen').getByTestId('top-news').click();
+  await page.getByTestId('news-error').getByText('حاول تاني').waitFor();
+  await shown('offline-bar').waitFor();
+  expect(await shown('offline-age').count()).toBe(0);
 });
 
+test('offline with nothing kept, the splash shows its error as before', async () => {
+  page = await phones.open({
+    storage: ONBOARDED,
+    load: false,
+    before: async (phone) => {
+      await installedApp(phone.context);
+      await phone.context.setOffline(true);
+    },
+  });
+  await page.goto(`${BASE_URL}/`);
+  await expect(page.getByTestId('splash-error').textContent()).resolves.toBe(
+    'مفيش اتصال بالإنترنت',
+  );
+  await page.getByText('إعادة المحاولة').waitFor();
+});
 
 test('a follow made offline survives a restart and reaches the server once back online', async () => {
   const upcoming = (await today()).find((m) => m.state === 'upcoming');

@@ -47,12 +47,15 @@ describe('kept answers', () => {
     const a = storeOn(sp);
     await a.load();
     a.record('match', { key: 'm1' }, env(1, { server_time: 123 }));
-    expect(a.answer('match', { key: 'm1' })).toEqual({ envelope: env(1), savedAt: 1_000_000 });
+    expect(a.answer('match', { key: 'm1' })).toEqual({
+      envelope: { ...env(1), kept_at: 1_000_000 },
+      savedAt: 1_000_000,
+    });
     await a.flush();
 
     const b = storeOn(sp);
     await b.load();
-    expect(b.answer('match', { key: 'm1' })).toEqual({ envelope: env(1), savedAt: 1_000_000 });
+    expect(b.answer('match', { key: 'm1' })?.envelope).toEqual({ ...env(1), kept_at: 1_000_000 });
     expect(b.savedAt(keptKey('match', { key: 'm1' }))).toBe(1_000_000);
     expect(b.answer('match', { key: 'm2' })).toBeNull();
   });
@@ -149,7 +152,7 @@ describe('kept answers', () => {
     const sp = memory({ [KEPT_KEY]: JSON.stringify({ v: VERSION, entries }) });
     const a = storeOn(sp);
     await a.load();
-    expect(a.answer('match', { key: 'a' })?.envelope).toEqual({ ok: true, n: 1 });
+    expect(a.answer('match', { key: 'a' })?.envelope).toEqual({ ok: true, n: 1, kept_at: 5 });
     for (const key of ['b', 'c', 'd']) expect(a.answer('match', { key })).toBeNull();
     expect(a.answer('like', {})).toBeNull();
   });
@@ -161,7 +164,7 @@ describe('kept answers', () => {
     const loading = a.load();
     a.record('boot', {}, env(2));
     await loading;
-    expect(a.answer('boot', {})?.envelope).toEqual(env(2));
+    expect(a.answer('boot', {})?.envelope).toMatchObject(env(2));
   });
 });
 

@@ -60,8 +60,17 @@ interface Entry {
   env?: Json;
 }
 
+/**
+ * The member a kept envelope carries in place of the server's clock: when it arrived, in ms. A
+ * reader that must not take a kept answer for a current one looks for it.
+ */
+export const KEPT_AT = 'kept_at';
+
 export interface KeptAnswer {
-  /** The envelope without the server's clock, which was right only when it arrived. */
+  /**
+   * The envelope without the server's clock, which was right only when it arrived, and with
+   * `KEPT_AT`.
+   */
   envelope: Json;
   /** When it arrived, in ms. */
   savedAt: number;
@@ -173,7 +182,7 @@ export class KeptStore {
         return null;
       }
     }
-    const envelope: Json = { ...e.env };
+    const envelope: Json = { ...e.env, [KEPT_AT]: e.at };
     delete envelope.server_time;
     return { envelope, savedAt: e.at };
   }
