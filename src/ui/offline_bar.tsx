@@ -1,10 +1,11 @@
 // The thin bar under a top bar while the device is offline: what the page shows is the last thing
 // that loaded, and how old the page's answer is.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryClient } from '../api/query_client';
 import { keptKey, keptStore } from '../core/kept_store';
 import { txt, useTL } from '../core/theme';
 import { useOnline } from '../core/use_online';
@@ -40,7 +41,6 @@ export function answeredAt(
 export function OfflineBar({ kept = [] }: { kept?: readonly QueryKey[] }) {
   const online = useOnline();
   const tl = useTL();
-  const client = useQueryClient();
   const [, tick] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function OfflineBar({ kept = [] }: { kept?: readonly QueryKey[] }) {
   }, [online]);
 
   if (online) return null;
-  const at = answeredAt(kept, (key) => client.getQueryState(key)?.dataUpdatedAt);
+  const at = answeredAt(kept, (key) => queryClient.getQueryState(key)?.dataUpdatedAt);
   return (
     <View
       style={[styles.bar, { backgroundColor: tl.fill, borderColor: tl.line }]}
