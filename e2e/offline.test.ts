@@ -179,9 +179,19 @@ test('a follow made offline survives a restart and reaches the server once back 
   await expect(again.getAttribute('aria-checked')).resolves.toBe('true');
   expect(await follows()).not.toContain(upcoming.key);
 
+  // Back online: the kept follow goes out, the bar goes, and the pages on screen load again,
+  // the competitions tab beside the matches too, which has no timer of its own.
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('a=competitions')) reloads.push(r.url());
+  });
   await page.context().setOffline(false);
   await eventually(follows, (keys) => expect(keys).toContain(upcoming.key));
   await shown('offline-bar').waitFor({ state: 'detached' });
+  await eventually(
+    () => reloads.length,
+    (n) => expect(n).toBeGreaterThan(0),
+  );
 });
 
 test('a comment written offline says it needs the network and is not sent', async () => {
