@@ -42,19 +42,21 @@ export type Params = Record<string, unknown>;
 /**
  * Sends one action with its catalogue method; the envelope comes back, a failure as ApiError.
  * A read that cannot reach the server answers with the kept envelope when there is one; an action
- * that changes something is not even tried while the device is offline.
+ * that changes something is not even tried while the device has no connection.
  */
 export async function send(action: Action, params: Params = {}): Promise<Json> {
-  if (METHODS[action] === 'POST') {
-    if (!connection.online) throw new ApiError(MSG_NEEDS_NET, true);
-    return Api.post(action, params);
-  }
+  const post = METHODS[action] === 'POST';
+  if (post && !connection.device) throw new ApiError(MSG_NEEDS_NET, true);
   try {
-    const env = await Api.get(action, params);
-    keptStore.record(action, params, env);
+    const env = post ? await Api.post(action, params) : await Api.get(action, params);
+    connection.setReachable(true);
+    if (!post) keptStore.record(action, params, env);
     return env;
   } catch (e) {
-    const kept = e instanceof ApiError && e.offline ? keptStore.answer(action, params) : null;
+    const offline = e instanceof ApiError && e.offline;
+    // A server's own refusal still shows that it was reached.
+    connection.setReachable(!offline && e instanceof ApiError);
+    const kept = offline && !post ? keptStore.answer(action, params) : null;
     if (!kept) throw e;
     return kept.envelope;
   }

@@ -34,7 +34,7 @@ export function watchConnection(): () => void {
   const stopBack = connection.subscribe((online) => {
     if (online) void _backOnline();
   });
-  const stopInfo = NetInfo.addEventListener((s) => connection.set(s.isConnected !== false));
+  const stopInfo = NetInfo.addEventListener((s) => connection.setDevice(s.isConnected !== false));
   if (connection.online) void sendKeptActions();
   return () => {
     stopInfo();
