@@ -111,7 +111,7 @@ export class KeptStore {
   constructor(
     private readonly _sp: KeyValueStore = AsyncStorage,
     private readonly _version: string = `${config.version}/${KEPT_FORMAT}`,
-    private readonly _now: () => number = Date.now,
+    private readonly _now: () => number = () => Date.now(),
   ) {}
 
   /** Reads the stored answers once; a store of another version, or unreadable, is thrown away. */

@@ -12,9 +12,10 @@ export function LiveMark({ match, size }: { match: GameMatch; size: number }) {
   const online = useOnline();
   const tl = useTL();
   if (!online) {
+    const minute = match.state === 'ht' ? 'استراحة' : `${match.minute || '•'}'`;
     return (
       <View testID="live-kept-minute">
-        <Pill text={match.minute || '•'} color={tl.muted} />
+        <Pill text={minute} color={tl.muted} />
       </View>
     );
   }
