@@ -21,6 +21,7 @@ import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
 import { watchConnection } from './connection_watch';
 import { AppFailed, ErrorBoundary } from './error_boundary';
+import { writeKeptOnLeave } from './kept_writes';
 import { ModalPageHost } from '../ui/modal_layer';
 import { ThemeFade } from './theme_fade';
 import { ToastHost } from './toast_host';
@@ -89,6 +90,7 @@ function AppTree() {
   const flushAfterSplash = useFlushAfterSplash();
 
   useEffect(() => watchConnection(), []);
+  useEffect(() => writeKeptOnLeave(), []);
 
   useEffect(() => {
     const nav = pushNavigator(navigationRef);
