@@ -1,5 +1,5 @@
 // The entry: right to left and portrait before anything renders, then fonts and the stored state,
-// and the kept answers, then the push service (not awaited), then the root component.
+// and the kept actions, then the push service (not awaited), then the root component.
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 
 import { keptActions } from './core/kept_actions';
-import { keptStore } from './core/kept_store';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts } from './core/theme';
@@ -45,8 +44,7 @@ function startOnce(): Promise<void> {
       app.init().catch(() => {
         // An unreadable store leaves the defaults of a first start.
       }),
-      // The kept answers stand in for the splash's `boot` when it starts without a network.
-      keptStore.load(),
+      // Follows and likes an earlier run could not send.
       keptActions.load(),
     ]);
     void Push.init();

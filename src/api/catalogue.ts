@@ -56,7 +56,7 @@ export async function send(action: Action, params: Params = {}): Promise<Json> {
     const offline = e instanceof ApiError && e.offline;
     // A server's own refusal still shows that it was reached.
     connection.setReachable(!offline && e instanceof ApiError);
-    const kept = offline && !post ? keptStore.answer(action, params) : null;
+    const kept = offline && !post ? await keptStore.answer(action, params) : null;
     if (!kept) throw e;
     return kept.envelope;
   }

@@ -47,7 +47,7 @@ describe('kept answers', () => {
     const a = storeOn(sp);
     await a.load();
     a.record('match', { key: 'm1' }, env(1, { server_time: 123 }));
-    expect(a.answer('match', { key: 'm1' })).toEqual({
+    expect(await a.answer('match', { key: 'm1' })).toEqual({
       envelope: { ...env(1), kept_at: 1_000_000 },
       savedAt: 1_000_000,
     });
@@ -55,9 +55,12 @@ describe('kept answers', () => {
 
     const b = storeOn(sp);
     await b.load();
-    expect(b.answer('match', { key: 'm1' })?.envelope).toEqual({ ...env(1), kept_at: 1_000_000 });
+    expect((await b.answer('match', { key: 'm1' }))?.envelope).toEqual({
+      ...env(1),
+      kept_at: 1_000_000,
+    });
     expect(b.savedAt(keptKey('match', { key: 'm1' }))).toBe(1_000_000);
-    expect(b.answer('match', { key: 'm2' })).toBeNull();
+    expect(await b.answer('match', { key: 'm2' })).toBeNull();
   });
 
   test.each([
@@ -66,7 +69,7 @@ describe('kept answers', () => {
   ])('%s is not kept', async (_name, action, params) => {
     const a = storeOn(memory());
     a.record(action, params, env(1));
-    expect(a.answer(action, params)).toBeNull();
+    expect(await a.answer(action, params)).toBeNull();
   });
 
   test('beyond its limit, the oldest answers of an action go first', async () => {
@@ -76,11 +79,11 @@ describe('kept answers', () => {
     // The first one was answered again: it is now the newest.
     a.record('match', { key: 'm1' }, env(1));
     a.record('match', { key: 'extra' }, env(99));
-    expect(a.answer('match', { key: 'm0' })).toBeNull();
-    expect(a.answer('match', { key: 'm2' })).toBeNull();
-    expect(a.answer('match', { key: 'm1' })).not.toBeNull();
-    expect(a.answer('match', { key: 'extra' })).not.toBeNull();
-    expect(a.answer('match', { key: `m${max}` })).not.toBeNull();
+    expect(await a.answer('match', { key: 'm0' })).toBeNull();
+    expect(await a.answer('match', { key: 'm2' })).toBeNull();
+    expect(await a.answer('match', { key: 'm1' })).not.toBeNull();
+    expect(await a.answer('match', { key: 'extra' })).not.toBeNull();
+    expect(await a.answer('match', { key: `m${max}` })).not.toBeNull();
   });
 
   test('days older than three days are dropped when the store is read again', async () => {
@@ -94,8 +97,8 @@ describe('kept answers', () => {
     clock.now += 3 * 86_400_000 - 1800_000;
     const b = storeOn(sp, clock);
     await b.load();
-    expect(b.answer('matches', { offset: '0' })).toBeNull();
-    expect(b.answer('matches', { offset: '1' })).not.toBeNull();
+    expect(await b.answer('matches', { offset: '0' })).toBeNull();
+    expect(await b.answer('matches', { offset: '1' })).not.toBeNull();
   });
 
   test('the store stays under its size, dropping the oldest and keeping boot', async () => {
@@ -108,9 +111,9 @@ describe('kept answers', () => {
     const written = sp.data.get(KEPT_KEY) ?? '';
     expect(utf8Bytes(written)).toBeLessThanOrEqual(MAX_BYTES);
     expect(a.bytes).toBe(utf8Bytes(written));
-    expect(a.answer('boot', {})).not.toBeNull();
-    expect(a.answer('news_item', { id: '0' })).toBeNull();
-    expect(a.answer('news_item', { id: '11' })).not.toBeNull();
+    expect(await a.answer('boot', {})).not.toBeNull();
+    expect(await a.answer('news_item', { id: '0' })).toBeNull();
+    expect(await a.answer('news_item', { id: '11' })).not.toBeNull();
   });
 
   test('writes gather: many answers, one write after the pause', async () => {
@@ -137,7 +140,7 @@ describe('kept answers', () => {
     await expect(a.load()).resolves.toBeUndefined();
     expect(sp.data.has(KEPT_KEY)).toBe(false);
     a.record('boot', {}, env(1));
-    expect(a.answer('boot', {})).not.toBeNull();
+    expect(await a.answer('boot', {})).not.toBeNull();
   });
 
   test('unusable entries are skipped and an envelope that fails to parse is forgotten', async () => {
@@ -152,9 +155,13 @@ describe('kept answers', () => {
     const sp = memory({ [KEPT_KEY]: JSON.stringify({ v: VERSION, entries }) });
     const a = storeOn(sp);
     await a.load();
-    expect(a.answer('match', { key: 'a' })?.envelope).toEqual({ ok: true, n: 1, kept_at: 5 });
-    for (const key of ['b', 'c', 'd']) expect(a.answer('match', { key })).toBeNull();
-    expect(a.answer('like', {})).toBeNull();
+    expect((await a.answer('match', { key: 'a' }))?.envelope).toEqual({
+      ok: true,
+      n: 1,
+      kept_at: 5,
+    });
+    for (const key of ['b', 'c', 'd']) expect(await a.answer('match', { key })).toBeNull();
+    expect(await a.answer('like', {})).toBeNull();
   });
 
   test('an answer that arrives while the store is read is newer than the stored one', async () => {
@@ -164,7 +171,7 @@ describe('kept answers', () => {
     const loading = a.load();
     a.record('boot', {}, env(2));
     await loading;
-    expect(a.answer('boot', {})?.envelope).toMatchObject(env(2));
+    expect((await a.answer('boot', {}))?.envelope).toMatchObject(env(2));
   });
 });
 

@@ -114,7 +114,11 @@ export class KeptStore {
     private readonly _now: () => number = () => Date.now(),
   ) {}
 
-  /** Reads the stored answers once; a store of another version, or unreadable, is thrown away. */
+  /**
+   * Reads the stored answers once; a store of another version, or unreadable, is thrown away.
+   * Nothing needs them before a read fails or the first write, so a start with a network never
+   * waits for them.
+   */
   load(): Promise<void> {
     this._loading ??= this._load();
     return this._loading;
@@ -168,7 +172,8 @@ export class KeptStore {
   }
 
   /** The kept answer of an action for its parameters, if any. */
-  answer(action: string, params: Params): KeptAnswer | null {
+  async answer(action: string, params: Params): Promise<KeptAnswer | null> {
+    await this.load();
     const k = keptKey(action, params);
     const e = this._entries.get(k);
     if (!e) return null;
@@ -231,6 +236,8 @@ export class KeptStore {
   }
 
   private async _write(): Promise<void> {
+    // What an earlier run kept is written again with what this one added.
+    await this.load();
     const sizes = new Map<string, number>();
     let total = 0;
     for (const [k, e] of this._entries) {
