@@ -70,7 +70,12 @@ describe('kept actions', () => {
   });
 
   test('unusable members of the stored list are skipped', async () => {
-    const stored = [follow('m1', true), { action: 'comment_add', params: {} }, 7, { action: 'like' }];
+    const stored = [
+      follow('m1', true),
+      { action: 'comment_add', params: {} },
+      7,
+      { action: 'like' },
+    ];
     const k = new KeptActions(memory({ [KEPT_ACTIONS_KEY]: JSON.stringify(stored) }));
     await k.load();
     expect(k.pending).toEqual([follow('m1', true)]);
