@@ -1,11 +1,12 @@
 // The entry: right to left and portrait before anything renders, then fonts and the stored state,
-// then the push service (not awaited), then the root component.
+// and the kept actions, then the push service (not awaited), then the root component.
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 
+import { keptActions } from './core/kept_actions';
 import { Push } from './core/push';
 import { app } from './core/state';
 import { cairoFonts } from './core/theme';
@@ -43,6 +44,8 @@ function startOnce(): Promise<void> {
       app.init().catch(() => {
         // An unreadable store leaves the defaults of a first start.
       }),
+      // Follows and likes an earlier run could not send.
+      keptActions.load(),
     ]);
     void Push.init();
   })();

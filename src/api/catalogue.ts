@@ -1,6 +1,8 @@
 // Every action the backend answers, with its method: the one place an action's name is written.
 // Screens and features reach the backend through the endpoints built on this, never through Api.
-import { Api } from '../core/api';
+import { Api, ApiError, MSG_NEEDS_NET } from '../core/api';
+import { connection } from '../core/connection';
+import { keptStore } from '../core/kept_store';
 import type { Json } from '../core/models';
 
 export const METHODS = {
@@ -37,9 +39,27 @@ export const METHODS = {
 export type Action = keyof typeof METHODS;
 export type Params = Record<string, unknown>;
 
-/** Sends one action with its catalogue method; the envelope comes back, a failure as ApiError. */
-export function send(action: Action, params: Params = {}): Promise<Json> {
-  return METHODS[action] === 'GET' ? Api.get(action, params) : Api.post(action, params);
+/**
+ * Sends one action with its catalogue method; the envelope comes back, a failure as ApiError.
+ * A read that cannot reach the server answers with the kept envelope when there is one; an action
+ * that changes something is not even tried while the device has no connection.
+ */
+export async function send(action: Action, params: Params = {}): Promise<Json> {
+  const post = METHODS[action] === 'POST';
+  if (post && !connection.device) throw new ApiError(MSG_NEEDS_NET, true);
+  try {
+    const env = post ? await Api.post(action, params) : await Api.get(action, params);
+    connection.setReachable(true);
+    if (!post) keptStore.record(action, params, env);
+    return env;
+  } catch (e) {
+    const offline = e instanceof ApiError && e.offline;
+    // A server's own refusal still shows that it was reached.
+    connection.setReachable(!offline && e instanceof ApiError);
+    const kept = offline && !post ? await keptStore.answer(action, params) : null;
+    if (!kept) throw e;
+    return kept.envelope;
+  }
 }
 
 /** One action with typed parameters and the reader that turns its answer into a view model. */

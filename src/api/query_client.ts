@@ -10,7 +10,11 @@ import { AppState as RNAppState, Platform } from 'react-native';
  * - refetchOnReconnect: false — a connection coming back starts nothing by itself.
  * - staleTime: 0 with refetchOnMount — a screen that opens loads afresh, as it always has.
  * - gcTime: 0 — an answer lives while a screen shows it; a page opened again starts with its
- *   loading state, as before.
+ *   loading state, as before. What outlives the screens is the kept store (core/kept_store), fed
+ *   by every successful read and asked only when a read cannot reach the server.
+ * - networkMode 'always' — a query or action offline still runs: a read answers from the kept
+ *   store or fails as it always has, and an action keeps itself for later or says it needs the
+ *   network, instead of waiting paused with its screen still loading.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -22,13 +26,19 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         refetchOnMount: true,
         gcTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
 
 export const queryClient = createQueryClient();
+
+/** Back online: every page on screen loads again at once. */
+export function reloadShown(): Promise<void> {
+  return queryClient.refetchQueries({ type: 'active' });
+}
 
 let _watching = false;
 

@@ -20,7 +20,9 @@ import { pushNavigator } from '../navigation/push_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeShellPage, OnboardingPage, pages } from '../navigation/pages';
 import { SplashHandOff, SplashScreen, useFlushAfterSplash } from '../screens/splash';
+import { watchConnection } from './connection_watch';
 import { AppFailed, ErrorBoundary } from './error_boundary';
+import { writeKeptOnLeave } from './kept_writes';
 import { ModalPageHost } from '../ui/modal_layer';
 import { ThemeFade } from './theme_fade';
 import { ToastProvider } from './toast_host';
@@ -87,6 +89,9 @@ function AppTree() {
   const dark = useIsDark();
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light'), [dark]);
   const flushAfterSplash = useFlushAfterSplash();
+
+  useEffect(() => watchConnection(), []);
+  useEffect(() => writeKeptOnLeave(), []);
 
   useEffect(() => {
     const nav = pushNavigator(navigationRef);

@@ -133,15 +133,23 @@ describe('transport', () => {
 
   test('a connection dropped after it was accepted is slow, not offline', async () => {
     server.routes.x = 'drop';
-    expect((await failure(Api.get('x'))).message).toBe('الاتصال بطيء، حاول تاني');
+    const e = await failure(Api.get('x'));
+    expect(e.message).toBe('الاتصال بطيء، حاول تاني');
+    expect(e.offline).toBe(false);
   });
 
   test('a refused connection and an unknown host are offline', async () => {
     const closed = await startApiServer();
     await closed.close();
     _apiOptions.baseUrl = closed.baseUrl;
-    expect((await failure(Api.get('x'))).message).toBe('مفيش اتصال بالإنترنت');
+    expect(await failure(Api.get('x'))).toMatchObject({
+      message: 'مفيش اتصال بالإنترنت',
+      offline: true,
+    });
     _apiOptions.baseUrl = 'http://no-such-host.invalid/server/api/';
-    expect((await failure(Api.get('x'))).message).toBe('مفيش اتصال بالإنترنت');
+    expect(await failure(Api.get('x'))).toMatchObject({
+      message: 'مفيش اتصال بالإنترنت',
+      offline: true,
+    });
   });
 });

@@ -6,10 +6,19 @@ export const MSG_OFFLINE = 'مفيش اتصال بالإنترنت';
 export const MSG_SLOW = 'الاتصال بطيء، حاول تاني';
 export const MSG_MALFORMED = 'رد غير متوقع من السيرفر';
 export const MSG_GENERIC = 'حصل خطأ';
+/** An action that only the server can carry out, asked for while the device is offline. */
+export const MSG_NEEDS_NET = 'محتاج نت عشان كده';
 
 export class ApiError extends Error {
-  constructor(message: string) {
+  /**
+   * True when the request never reached the server (no route, refused, name not resolved): the
+   * one failure that a kept answer may stand in for. A server's own error text never sets it.
+   */
+  readonly offline: boolean;
+
+  constructor(message: string, offline = false) {
     super(message);
+    this.offline = offline;
     this.name = 'ApiError';
     // Keeps instanceof working when classes are compiled down to functions.
     Object.setPrototypeOf(this, ApiError.prototype);
@@ -137,7 +146,8 @@ async function _run(url: string, init: RequestInit): Promise<Record<string, unkn
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     raw = await _read(res);
   } catch (e) {
-    throw new ApiError(!ctrl.signal.aborted && _isSocketFailure(e) ? MSG_OFFLINE : MSG_SLOW);
+    const socket = !ctrl.signal.aborted && _isSocketFailure(e);
+    throw new ApiError(socket ? MSG_OFFLINE : MSG_SLOW, socket);
   } finally {
     clearTimeout(timer);
   }

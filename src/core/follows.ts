@@ -3,7 +3,9 @@
 // tells listeners once for the change it shows at once, and again only when the server's answer
 // (or a failure) leaves something else on screen.
 import { send } from '../api/catalogue';
-import { _i, _isObject, _objects, _s, Team, type GameMatch } from './models';
+import { keptActions } from './kept_actions';
+import { ApiError } from './api';
+import { _i, _isObject, _objects, _s, Team, type GameMatch, type Json } from './models';
 import type { AppState } from './state';
 
 function _toggled<T>(set: ReadonlySet<T>, item: T, on: boolean): Set<T> {
@@ -19,11 +21,14 @@ export async function toggleTeam(a: AppState, team: Team): Promise<void> {
   a._setTeamInfo(new Map(a.teamInfo).set(team.id, team));
   a.notifyListeners();
   let changed: boolean;
+  const params = { kind: 'team', ref: String(team.id), on };
   try {
-    const r = await a._trackFollow(send('follow', { kind: 'team', ref: String(team.id), on }));
+    const r = await a._trackFollow(send('follow', params));
     changed = applyFollows(a, r.follows);
-  } catch {
-    changed = a._setFollows(_toggled(a.teams, team.id, !on), a.matches);
+  } catch (e) {
+    changed = (await _keptOffline(e, params))
+      ? false
+      : a._setFollows(_toggled(a.teams, team.id, !on), a.matches);
   }
   await a._save();
   if (changed) a.notifyListeners();
@@ -34,14 +39,34 @@ export async function toggleMatch(a: AppState, match: GameMatch): Promise<void> 
   a._setFollows(a.teams, _toggled(a.matches, match.key, on));
   a.notifyListeners();
   let changed: boolean;
+  const params = { kind: 'match', ref: match.key, on };
   try {
-    const r = await a._trackFollow(send('follow', { kind: 'match', ref: match.key, on }));
+    const r = await a._trackFollow(send('follow', params));
     changed = applyFollows(a, r.follows);
-  } catch {
-    changed = a._setFollows(a.teams, _toggled(a.matches, match.key, !on));
+  } catch (e) {
+    changed = (await _keptOffline(e, params))
+      ? false
+      : a._setFollows(a.teams, _toggled(a.matches, match.key, !on));
   }
   await a._save();
   if (changed) a.notifyListeners();
+}
+
+/**
+ * A follow that could not reach the server is kept and sent when the network returns; the change
+ * on screen stays. True when `e` was such a failure.
+ */
+async function _keptOffline(e: unknown, params: Record<string, unknown>): Promise<boolean> {
+  if (!(e instanceof ApiError) || !e.offline) return false;
+  await keptActions.add({ action: 'follow', params });
+  return true;
+}
+
+/** Applies the answer of a kept follow once it reached the server. */
+export async function applyKeptFollow(a: AppState, answer: Json): Promise<void> {
+  if (!applyFollows(a, answer.follows)) return;
+  await a._save();
+  a.notifyListeners();
 }
 
 /** Follows several teams at once; a failure reaches the caller, with the choice kept in memory. */

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
+import { _apiOptions } from './api';
+import { keptStore } from './kept_store';
 import { AppState } from './state';
-import { useApiServer, type TestServer } from './testing/api_server';
+import { startApiServer, useApiServer, type TestServer } from './testing/api_server';
 import { freshState, stored } from './testing/fresh_state';
 import { seedApp } from './testing/seed_app';
 
@@ -174,6 +176,29 @@ describe('boot', () => {
     await s.boot();
     expect(s.serverOffset).toBe(42);
     expect(s.booted).toBe(true);
+  });
+
+  test('without a network, the kept configuration passes; the session and follows on the device stay', async () => {
+    await AsyncStorage.multiSet([
+      ['device', 'd'],
+      ['token', 'tok'],
+      ['user', '{"name":"منى"}'],
+    ]);
+    await s.init();
+    server.routes.boot = answer;
+    await s.boot();
+    // Later, on this device: a follow of its own, then the network goes.
+    s._setFollows(new Set([3]), new Set());
+    const offset = s.serverOffset;
+    const closed = await startApiServer();
+    await closed.close();
+    _apiOptions.baseUrl = closed.baseUrl;
+
+    await s.boot();
+    expect(s).toMatchObject({ booted: true, token: 'tok', settings: answer.settings });
+    expect([...s.teams]).toEqual([3]);
+    expect(s.serverOffset).toBe(offset);
+    await keptStore.flush();
   });
 
   test.each<[string, Record<string, unknown>, string]>([

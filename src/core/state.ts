@@ -7,6 +7,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { send } from '../api/catalogue';
 import { ApiError, MSG_MALFORMED, setApiIdentity } from './api';
 import * as follows from './follows';
+import { KEPT_AT } from './kept_store';
 import { _i, _isObject, _objects, _s, GameMatch, League, Team, type Json } from './models';
 import { pushSdk } from './push_sdk';
 import * as session from './session';
@@ -392,12 +393,16 @@ export class AppState {
 
   /** Fetches the server's configuration and applies it; raises ApiError and then changes nothing. */
   async boot(): Promise<void> {
-    const b = _readBoot(await send('boot'));
+    const env = await send('boot');
+    const b = _readBoot(env);
     const f = this._f;
+    // A kept answer (a start without a network) brings the server's configuration only: the
+    // session, switches, sounds and follows on the device are as new as it, or newer.
+    const current = env[KEPT_AT] === undefined;
     this.syncServerTime(b.serverTime);
-    if (b.user) {
+    if (b.user && current) {
       f.user = { ...b.user };
-    } else if (f.token !== null) {
+    } else if (f.token !== null && current) {
       f.token = null;
       f.user = null;
       await this._writeToken();
@@ -405,15 +410,17 @@ export class AppState {
     }
     f.settings = { ...b.settings };
     f.apiBuild = b.apiBuild;
-    if (b.sounds) this._mergeSounds(b.sounds);
+    if (b.sounds && current) this._mergeSounds(b.sounds);
     f.categories = b.categories;
     f.menu = b.menu.map((m) => ({ ...m }));
     f.leagues = b.leagues;
     const info = new Map(f.teamInfo);
     for (const l of b.leagues) for (const t of l.teams) info.set(t.id, t);
     f.teamInfo = info;
-    this._mergePrefs(b.prefs);
-    this._applyFollows(b.follows);
+    if (current) {
+      this._mergePrefs(b.prefs);
+      this._applyFollows(b.follows);
+    }
     f.booted = true;
     await this._save();
     await this._refreshTeamInfo();

@@ -1,11 +1,13 @@
 // The plain top bar of these pages: the back arrow at the start and whatever title is given.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTL } from '../core/theme';
+import { OfflineBar } from './offline_bar';
 import { Tap } from './tap';
 
 export function BackButton({ color }: { color?: string }) {
@@ -19,14 +21,18 @@ export function BackButton({ color }: { color?: string }) {
   );
 }
 
-export function BackBar({ children }: { children?: ReactNode }) {
+/** Offline, the offline bar stands under it, with the age of the answers named by `kept`. */
+export function BackBar({ children, kept }: { children?: ReactNode; kept?: readonly QueryKey[] }) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
-      <BackButton />
-      <View style={styles.title}>{children}</View>
-    </View>
+    <>
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
+        <BackButton />
+        <View style={styles.title}>{children}</View>
+      </View>
+      <OfflineBar kept={kept} />
+    </>
   );
 }
 

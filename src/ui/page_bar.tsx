@@ -1,6 +1,7 @@
 // The top bars of full pages and of the home shell's tabs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -8,29 +9,36 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { txt, useTL } from '../core/theme';
 import { Tap, hitSlopFor } from './tap';
+import { OfflineBar } from './offline_bar';
 import { MenuButton, TopActions } from './top_actions';
 import { PAGE_TITLE } from './read_as';
 
-/** A page's own top bar: in right-to-left rows the back arrow stands on the right and points right. */
-export function PageBar({ title }: { title: string }) {
+/**
+ * A page's own top bar: in right-to-left rows the back arrow stands on the right and points right.
+ * Offline, the offline bar stands under it, with the age of the answers named by `kept`.
+ */
+export function PageBar({ title, kept }: { title: string; kept?: readonly QueryKey[] }) {
   const tl = useTL();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
-      <Tap
-        onPress={() => navigation.goBack()}
-        label="رجوع"
-        drawn={{ width: 44, height: 44 }}
-        style={styles.back}
-        testID="page-back"
-      >
-        <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
-      </Tap>
-      <Text {...PAGE_TITLE} style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
+    <>
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
+        <Tap
+          onPress={() => navigation.goBack()}
+          label="رجوع"
+          drawn={{ width: 44, height: 44 }}
+          style={styles.back}
+          testID="page-back"
+        >
+          <MaterialCommunityIcons name="arrow-right" size={24} color={tl.text} />
+        </Tap>
+        <Text {...PAGE_TITLE} style={[styles.barTitle, { color: tl.text }]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <OfflineBar kept={kept} />
+    </>
   );
 }
 
@@ -39,31 +47,42 @@ export function PageBar({ title }: { title: string }) {
  * own buttons (`extra`) and the shortcuts at the end. Every tab uses it, so its buttons stand in
  * the same place on each.
  */
-export function TabBarTop({ title, extra }: { title: ReactNode; extra?: ReactNode }) {
+export function TabBarTop({
+  title,
+  extra,
+  kept,
+}: {
+  title: ReactNode;
+  extra?: ReactNode;
+  kept?: readonly QueryKey[];
+}) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
-      <MenuButton />
-      {typeof title === 'string' ? (
-        <Text
-          {...PAGE_TITLE}
-          style={[styles.barTitle, styles.grow, { color: tl.text }]}
-          numberOfLines={1}
-        >
-          {title}
-        </Text>
-      ) : (
-        // A word mark as the title is the tab's heading all the same.
-        <View style={[styles.grow, styles.titleBox]} {...PAGE_TITLE}>
-          {title}
+    <>
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: tl.bg }]}>
+        <MenuButton />
+        {typeof title === 'string' ? (
+          <Text
+            {...PAGE_TITLE}
+            style={[styles.barTitle, styles.grow, { color: tl.text }]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+        ) : (
+          // A word mark as the title is the tab's heading all the same.
+          <View style={[styles.grow, styles.titleBox]} {...PAGE_TITLE}>
+            {title}
+          </View>
+        )}
+        {extra}
+        <View style={styles.actions}>
+          <TopActions />
         </View>
-      )}
-      {extra}
-      <View style={styles.actions}>
-        <TopActions />
       </View>
-    </View>
+      <OfflineBar kept={kept} />
+    </>
   );
 }
 

@@ -14,12 +14,13 @@ import {
   commentAddEndpoint,
   commentDelEndpoint,
   commentsPageEndpoint,
-  likeEndpoint,
   pagesKey,
   type Comment,
   type CommentsPage,
 } from '../../api/comments';
+import { ApiError } from '../../core/api';
 import { errorText } from '../../core/error_text';
+import { sendLike } from './send_like';
 import { applyLikeAnswer, commentToSend, flipLike } from './social_logic';
 
 type Pages = InfiniteData<CommentsPage, number>;
@@ -93,12 +94,17 @@ export function useComments(type: string, id: string, onError: (text: string) =>
         comments: p.comments.filter((x) => x.key !== c.key),
         total: Math.max(0, p.total - 1),
       })),
-    // A refused delete changes nothing and shows nothing.
+    // A refused delete changes nothing and shows nothing; offline, it says it needs the network.
+    onError: (e) => {
+      if (e instanceof ApiError && e.offline) onError(errorText(e));
+    },
   });
 
   const likeOne = useMutation({
-    mutationFn: (c: Comment) => call(likeEndpoint, { type: 'comment', id: c.key }),
-    onSuccess: (a, c) => patch(c, (x) => ({ ...x, ...applyLikeAnswer(x, a) })),
+    mutationFn: (c: Comment) => sendLike({ type: 'comment', id: c.key }),
+    onSuccess: (a, c) => {
+      if (a) patch(c, (x) => ({ ...x, ...applyLikeAnswer(x, a) }));
+    },
     // A like the server never recorded must not stay on screen.
     onError: (_e, c) => patch(c, (x) => ({ ...x, ...flipLike(x) })),
   });

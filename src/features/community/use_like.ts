@@ -3,8 +3,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { call } from '../../api/catalogue';
-import { countsKey, likeEndpoint, type Counts, type Subject } from '../../api/comments';
+import { countsKey, type Counts, type Subject } from '../../api/comments';
+import { sendLike } from './send_like';
 import { applyLikeAnswer, flipLike } from './social_logic';
 
 /** What the bar shows before its counts arrive. */
@@ -17,8 +17,10 @@ export function useLike(s: Subject): () => void {
   const change = (fn: (c: Counts) => Counts) =>
     client.setQueryData<Counts>(key, (c) => fn(c ?? NO_COUNTS));
   const { mutate } = useMutation({
-    mutationFn: () => call(likeEndpoint, s),
-    onSuccess: (a) => change((c) => ({ ...c, ...applyLikeAnswer(c, a) })),
+    mutationFn: () => sendLike(s),
+    onSuccess: (a) => {
+      if (a) change((c) => ({ ...c, ...applyLikeAnswer(c, a) }));
+    },
     onError: () => change((c) => ({ ...c, ...flipLike(c) })),
     onSettled: () => {
       busy.current = false;

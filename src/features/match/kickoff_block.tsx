@@ -9,10 +9,13 @@ import { txt, useTL } from '../../core/theme';
 import { dateLong, dateShort, hm } from '../../core/utils';
 import { Pill } from '../../ui/common';
 import { CountdownPill } from './countdown_pill';
+import { useOnline } from '../../core/use_online';
 import { knownKickoff, showsCountdown } from './match_time';
 
 export function KickoffBlock({ match, place }: { match: GameMatch; place: 'card' | 'header' }) {
   const tl = useTL();
+  // Offline, no countdown runs on against a clock the shown answer no longer follows.
+  const online = useOnline();
   if (match.state === 'post') {
     return <Pill text={match.statusText || 'مؤجلة'} color={tl.brandText} />;
   }
@@ -25,7 +28,7 @@ export function KickoffBlock({ match, place }: { match: GameMatch; place: 'card'
         <Text style={[styles.headerDate, { color: tl.muted }]}>
           {known ? dateLong(match.kickoff) : ''}
         </Text>
-        {match.ts > 0 ? (
+        {online && match.ts > 0 ? (
           <>
             <View style={styles.gap8} />
             <CountdownPill kickoff={match.ts} />
@@ -38,7 +41,7 @@ export function KickoffBlock({ match, place }: { match: GameMatch; place: 'card'
     <>
       <Text style={[styles.cardKickoff, { color: tl.text }]}>{time}</Text>
       <View style={styles.gap5} />
-      {showsCountdown(match.ts, app.now()) ? (
+      {online && showsCountdown(match.ts, app.now()) ? (
         <CountdownPill kickoff={match.ts} />
       ) : (
         <Text style={[styles.cardDate, { color: tl.muted }]}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, shownToast } from '../../app/test_render';
+import { connection } from '../../core/connection';
 import { GameMatch } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, darkTL, font } from '../../core/theme';
@@ -105,6 +106,24 @@ describe('centre column', () => {
     seedApp({ serverOffset: 3600 });
     render(<MatchCard match={make({ ts: NOW + 3600 + 59 })} />);
     expect(screen.getByText('باقي 00:59')).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => connection.setDevice(true));
+
+  test('a live match shows its last minute still, and no countdown runs', () => {
+    connection.setDevice(false);
+    const { rerender } = render(<MatchCard match={make({ state: 'live', minute: '67' })} />);
+    expect(screen.queryByTestId('live-ring')).toBeNull();
+    expect(screen.getByTestId('live-kept-minute')).toBeTruthy();
+    expect(screen.getByText("67'")).toBeTruthy();
+    const soon = make({ ts: NOW + 600 });
+    rerender(<MatchCard match={soon} />);
+    expect(screen.queryByText(/^باقي/)).toBeNull();
+    expect(screen.getByText(dateShort(soon.kickoff))).toBeTruthy();
+    act(() => connection.setDevice(true));
+    expect(screen.getByText('باقي 10:00')).toBeTruthy();
   });
 });
 

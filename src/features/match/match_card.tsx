@@ -15,7 +15,7 @@ import { pushPage } from '../../navigation/routes';
 import { openVideo } from '../../navigation/open_video';
 import { Logo, Pill } from '../../ui/common';
 import { KickoffBlock } from './kickoff_block';
-import { LiveRing } from './live_ring';
+import { LiveMark } from './live_mark';
 import { useMatchBell } from './match_bell';
 import { cardSentence, halfLabel, showsCountdown, winnerSide } from './match_time';
 import { physicalLeft } from '../../core/physical_side';
@@ -110,7 +110,7 @@ function Center({ match, hidden }: { match: GameMatch; hidden: boolean }) {
       <>
         <Score match={match} hidden={hidden} />
         <View style={styles.gap4} />
-        <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={40} />
+        <LiveMark match={match} size={40} />
         <HalfLabel match={match} fontSize={10} />
       </>
     );

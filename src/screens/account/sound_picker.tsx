@@ -9,6 +9,8 @@ import { Bubble } from '../../core/bubble';
 import { app, type AppState } from '../../core/state';
 import { txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
+import { refusedOffline } from '../../core/needs_net';
+import { useToast } from '../../core/toast';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { Tap } from '../../ui/tap';
 import { IconSquare, rowStyles, type IconName } from './settings_parts';
@@ -133,10 +135,12 @@ function SoundSheet({ kind, onClose }: { kind: SoundKind; onClose: () => void })
   const sounds = useAppSelect(selectSounds);
   const current = currentSound(sounds, kind);
   const info = _kindOf(kind);
+  const toast = useToast();
 
   useEffect(() => () => void Bubble.stopSound(), []);
 
   const choose = (id: string) => {
+    if (refusedOffline(toast)) return;
     void app.setSound(kind, id);
     if (id !== SILENT) void Bubble.playSound(id);
   };

@@ -4,6 +4,7 @@
 import { Push } from '../../core/push';
 import type { AppState } from '../../core/state';
 import { app } from '../../core/state';
+import { refusedOffline } from '../../core/needs_net';
 import { useToast } from '../../core/toast';
 import { useAppSelect } from '../../core/use_app';
 import { useMounted } from '../../core/use_mounted';
@@ -55,6 +56,7 @@ export function SwitchesGroup() {
   const master = switchOn(prefs, 'push_on');
 
   const change = async (key: SwitchKey, on: boolean) => {
+    if (refusedOffline(toast)) return;
     if (key === 'push_on' && on && !(await Push.hasPermission())) {
       if (!(await Push.requestPermission())) {
         if (alive()) toast(REFUSED);

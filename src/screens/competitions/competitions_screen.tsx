@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useCompetitions, type LeagueEntry } from '../../api/leagues';
+import { keyOf } from '../../api/catalogue';
+import { competitionsEndpoint, useCompetitions, type LeagueEntry } from '../../api/leagues';
 import { useTL } from '../../core/theme';
 import { pushPage } from '../../navigation/routes';
 import { EmptyState } from '../../ui/common';
@@ -98,6 +99,7 @@ export function CompetitionsScreen() {
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="competitions-screen">
       <TabBarTop
         title="البطولات"
+        kept={[keyOf(competitionsEndpoint, undefined)]}
         extra={
           <BarIconButton
             icon="account-search"

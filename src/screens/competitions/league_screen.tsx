@@ -2,7 +2,13 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCompetition, useStandings, type LeagueAnswer } from '../../api/leagues';
+import { keyOf } from '../../api/catalogue';
+import {
+  standingsEndpoint,
+  useCompetition,
+  useStandings,
+  type LeagueAnswer,
+} from '../../api/leagues';
 import { txt, useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
@@ -77,7 +83,7 @@ export function LeagueScreen({ route }: RootScreenProps<'LeagueScreen'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="league-screen">
-      <BackBar>
+      <BackBar kept={[keyOf(standingsEndpoint, { league: id })]}>
         <Logo url={logo} name={name} size={26} />
         <Text
           style={[styles.title, { color: tl.text }]}

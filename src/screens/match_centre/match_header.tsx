@@ -10,7 +10,8 @@ import { alpha, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { pushPage } from '../../navigation/routes';
 import { Logo, Pill, TlButton } from '../../ui/common';
-import { HalfLabel, LiveRing } from '../../features/match/match_card';
+import { HalfLabel } from '../../features/match/match_card';
+import { LiveMark } from '../../features/match/live_mark';
 import { KickoffBlock } from '../../features/match/kickoff_block';
 import { ScoreLine } from '../../features/match/score_line';
 import { RevealPill, useHidden } from '../../features/match/spoiler_parts';
@@ -105,7 +106,7 @@ function CentreColumn({ match }: { match: GameMatch }) {
       <>
         <BigScore match={match} color={tl.accentText} hidden={hidden} />
         <View style={styles.gap6} />
-        <LiveRing minute={match.minute || '•'} halfTime={match.state === 'ht'} size={52} />
+        <LiveMark match={match} size={52} />
         <HalfLabel match={match} fontSize={12} />
       </>
     );

@@ -17,12 +17,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { matchQueryKey } from '../../api/match';
 import type { GameMatch } from '../../core/models';
 import { HIDDEN_SCORE } from '../../core/spoilers';
 import { alpha, txt, useIsDark, useTL } from '../../core/theme';
+import { useOnline } from '../../core/use_online';
 import { hm } from '../../core/utils';
 import type { RootScreenProps } from '../../navigation/routes';
 import { EmptyState, Logo } from '../../ui/common';
+import { OFFLINE_BAR_HEIGHT, OfflineBar } from '../../ui/offline_bar';
 import { PageBar } from '../../ui/page_bar';
 import { SocialBar } from '../../features/community/social';
 import { HiddenPanel, useHidden } from '../../features/match/spoiler_parts';
@@ -60,7 +63,7 @@ export function MatchScreen({ route, navigation }: RootScreenProps<'MatchScreen'
   if (!match) {
     return (
       <View style={[styles.page, { backgroundColor: tl.bg }]} testID="match-screen">
-        <PageBar title="" />
+        <PageBar title="" kept={[matchQueryKey(matchKey)]} />
         {loading ? (
           <View style={styles.centre} testID="match-waiting">
             <ActivityIndicator size="large" color={tl.brand} />
@@ -140,7 +143,9 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
   const { routes, index, select, setKey } = useTabs(match, details);
 
   const top = insets.top;
-  const full = fullHeight(match);
+  // Offline, the header grows by the offline bar, which stands under the toolbar.
+  const offlineBar = useOnline() ? 0 : OFFLINE_BAR_HEIGHT;
+  const full = fullHeight(match) + offlineBar;
   const range = full - (TOOLBAR + TAB_BAR);
   const barHeight = top + full;
 
@@ -255,8 +260,13 @@ function MatchBody({ match, details, loading, matchKey, onBack }: BodyProps) {
         <Reanimated.View style={[StyleSheet.absoluteFill, styles.shade, shade]}>
           <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
         </Reanimated.View>
+        {offlineBar > 0 ? (
+          <Reanimated.View style={[styles.offline, { top: top + 50 }, headerFade]}>
+            <OfflineBar kept={[matchQueryKey(matchKey)]} />
+          </Reanimated.View>
+        ) : null}
         {built ? (
-          <Reanimated.View style={[styles.header, { top: top + 50 }, headerFade]}>
+          <Reanimated.View style={[styles.header, { top: top + 50 + offlineBar }, headerFade]}>
             <_Header match={match} />
           </Reanimated.View>
         ) : null}
@@ -314,6 +324,7 @@ const styles = StyleSheet.create({
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   shade: { transformOrigin: 'top' },
   header: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR },
+  offline: { position: 'absolute', left: 0, right: 0 },
   toolbar: {
     position: 'absolute',
     left: 0,

@@ -12,7 +12,7 @@ import {
 
 import { markFirstContent } from '../../core/first_content';
 import { type GameMatch } from '../../core/models';
-import { dayDate } from '../../api/matches';
+import { dayDate, matchesKey } from '../../api/matches';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { Brand, EmptyState } from '../../ui/common';
@@ -199,7 +199,7 @@ export function MatchesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="matches-screen">
-      <TabBarTop title={<Brand size={18} />} />
+      <TabBarTop title={<Brand size={18} />} kept={[matchesKey(day)]} />
       {ticker !== '' ? <Ticker text={ticker} /> : null}
       <DaysRow day={day} onPick={pickDay} onOpenPicker={openPicker} />
       <FilterChips filter={filter} counts={counts} onSelect={setFilter} />

@@ -3,6 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keyOf } from '../../api/catalogue';
+import { myMatchesEndpoint } from '../../api/my_matches';
 import type { Team } from '../../core/models';
 import { txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../ui/common';
@@ -16,6 +18,7 @@ export function MyTeamsBar({ onAdd }: { onAdd: () => void }) {
   return (
     <TabBarTop
       title="فرقي"
+      kept={[keyOf(myMatchesEndpoint, undefined)]}
       extra={
         <BarIconButton
           icon="plus-circle-outline"

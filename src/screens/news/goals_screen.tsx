@@ -4,7 +4,8 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { useNewsPages } from '../../api/news';
+import { keyOf } from '../../api/catalogue';
+import { newsEndpoint, useNewsPages } from '../../api/news';
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
@@ -82,7 +83,7 @@ export function GoalsScreen({ navigation }: RootScreenProps<'GoalsScreen'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="goals-screen">
-      <PageBar title={GOALS_TITLE} />
+      <PageBar title={GOALS_TITLE} kept={[keyOf(newsEndpoint, goalsQuery(1))]} />
       {grid}
     </View>
   );

@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyOf } from '../../api/catalogue';
+import { articleEndpoint } from '../../api/news';
 import type { NewsItem } from '../../core/models';
 import { app } from '../../core/state';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
@@ -23,6 +25,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { shareAppText } from '../../core/share';
 import { useToast } from '../../core/toast';
 import { EmptyState, Net, Skeleton } from '../../ui/common';
+import { FloatingOfflineBar, OfflineBar } from '../../ui/offline_bar';
 import { NewsTile, newsPictureTag } from '../../features/news/news_tile';
 import { SharedPicture } from '../../features/news/shared_picture';
 import { SocialBar } from '../../features/community/social';
@@ -112,6 +115,7 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
   );
 
   const barHeight = BAR_HEIGHT + insets.top;
+  const kept = [keyOf(articleEndpoint, { id })];
   const picture = item !== null && item.image.trim() !== '';
   const motion = useMemo(() => {
     const collapse = PICTURE_HEIGHT - barHeight;
@@ -137,6 +141,7 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
     return (
       <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-detail">
         <ArticleBar onBack={onBack} />
+        <OfflineBar kept={kept} />
         <View style={styles.center}>
           {loading ? (
             <ActivityIndicator testID="article-loading" size="large" color={tl.brand} />
@@ -162,6 +167,7 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
     return (
       <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-detail">
         <ArticleBar onBack={onBack} onShare={onShare} />
+        <OfflineBar kept={kept} />
         <Animated.ScrollView
           testID="article-scroll"
           alwaysBounceVertical
@@ -204,6 +210,7 @@ export function NewsDetail({ route, navigation }: RootScreenProps<'NewsDetail'>)
         {content}
       </Animated.ScrollView>
       <ArticleBar onBack={onBack} onShare={onShare} fade={motion.fade} />
+      <FloatingOfflineBar top={barHeight} kept={kept} />
     </View>
   );
 }

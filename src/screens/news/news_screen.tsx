@@ -3,7 +3,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useNewsPages } from '../../api/news';
+import { keyOf } from '../../api/catalogue';
+import { newsEndpoint, useNewsPages } from '../../api/news';
 import type { NewsItem } from '../../core/models';
 import { useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
@@ -113,7 +114,7 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'NewsScreen'>)
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="news-screen">
-      <PageBar title={title} />
+      <PageBar title={title} kept={[keyOf(newsEndpoint, feedQuery(1, cat, teamId))]} />
       {list}
     </View>
   );

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { useTeam } from '../../api/teams';
+import { keyOf } from '../../api/catalogue';
+import { teamEndpoint, useTeam } from '../../api/teams';
 import { useTL } from '../../core/theme';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BackBar } from '../../ui/back_bar';
@@ -29,7 +30,7 @@ export function TeamScreen({ route }: RootScreenProps<'TeamScreen'>) {
   if (!data) {
     return (
       <View style={[styles.page, { backgroundColor: tl.bg }]} testID="team-screen">
-        <BackBar />
+        <BackBar kept={[keyOf(teamEndpoint, { id })]} />
         {error !== undefined ? (
           <RetryView
             icon="alert-circle-outline"
