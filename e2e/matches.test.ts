@@ -1,7 +1,7 @@
 // The matches tab in the browser against the demo backend with its clock fixed.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, screenshot, withPhones } from './helpers';
+import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
 
 // The my-teams tab stays alive beside this one and shows cards of followed matches too.
 const CARD = '[data-testid="matches-screen"] [data-testid^="match-card-"]';
@@ -89,6 +89,64 @@ test("today's matches stand grouped by league, with a live card's ring and minut
   const card = await reveal(`match-card-${live!.key}`);
   await expect(card.getByTestId('live-ring').textContent()).resolves.toBe(`${live!.minute}'`);
   await screenshot(page, 'matches_today_dark');
+});
+
+/** Every countdown on the matches tab: the seconds it shows and how far it stands below the list's top. */
+async function countdowns(): Promise<{ key: string; secs: number; top: number }[]> {
+  return page.locator(CARD).evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const pill = Array.from(card.querySelectorAll('div')).find(
+        (d) => d.childElementCount === 0 && /^باقي [\d:]+$/.test(d.textContent ?? ''),
+      );
+      if (!pill) return [];
+      const secs = (pill.textContent ?? '')
+        .slice(5)
+        .split(':')
+        .reduce((n: number, part: string) => n * 60 + Number(part), 0);
+      return [
+        {
+          key: card.getAttribute('data-testid') ?? '',
+          secs,
+          top: pill.getBoundingClientRect().top,
+        },
+      ];
+    }),
+  );
+}
+
+test('a countdown counts down each second, and one scrolled in from below shows the clock of now', async () => {
+  await start();
+  const list = await page.getByTestId('matches-list').boundingBox();
+  const inList = (top: number) => top > list!.y && top < list!.y + list!.height;
+  let all = await countdowns();
+  // Bring a countdown on screen while another waits below it.
+  await page.mouse.move(206, 600);
+  for (
+    let i = 0;
+    i < 40 &&
+    !(all.some((c) => inList(c.top)) && all.some((c) => c.top > list!.y + list!.height + 200));
+    i++
+  ) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(80);
+    all = await countdowns();
+  }
+  const shown = all.find((c) => inList(c.top))!;
+  const below = all.find((c) => c.top > list!.y + list!.height + 200)!;
+  expect(shown).toBeDefined();
+  expect(below).toBeDefined();
+
+  // The page's clock also runs on its own: the countdown on screen tells how far it went.
+  await page.clock.runFor(5000);
+  const passed = shown.secs - (await countdowns()).find((c) => c.key === shown.key)!.secs;
+  expect(passed).toBeGreaterThanOrEqual(5);
+
+  // Scrolled in, it has caught up with at least as much time.
+  await page.getByTestId(below.key).scrollIntoViewIfNeeded();
+  await eventually(
+    async () => below.secs - (await countdowns()).find((c) => c.key === below.key)!.secs,
+    (caught) => expect(caught).toBeGreaterThanOrEqual(passed),
+  );
 });
 
 test('the light theme draws the same list', async () => {

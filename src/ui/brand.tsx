@@ -1,5 +1,6 @@
 // The word mark and the small coloured labels.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
@@ -50,11 +51,13 @@ export interface PillProps {
   text: string;
   color: string;
   icon?: TlIconName;
+  ref?: Ref<View>;
 }
 
-export function Pill({ text, color, icon }: PillProps) {
+export function Pill({ text, color, icon, ref }: PillProps) {
   return (
     <View
+      ref={ref}
       style={[styles.pill, { backgroundColor: alpha(color, 0.12), borderColor: alpha(color, 0.3) }]}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={12} color={color} /> : null}

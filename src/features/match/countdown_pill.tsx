@@ -3,6 +3,7 @@ import { app } from '../../core/state';
 import { useTL } from '../../core/theme';
 import { countdown } from '../../core/utils';
 import { Pill } from '../../ui/common';
+import { useInView } from '../../ui/use_in_view';
 import { useShown } from '../../ui/use_shown';
 import { useSecondClock } from './second_clock';
 
@@ -17,10 +18,12 @@ export interface CountdownPillProps {
 
 export function CountdownPill({ kickoff }: CountdownPillProps) {
   const tl = useTL();
-  // A hidden tab or a covered page does not tick; showing again renders it with the clock of now.
-  useSecondClock(useShown());
+  // A hidden tab, a covered page or a pill below the fold does not tick; showing again renders it
+  // with the clock of now.
+  const [ref, inView] = useInView();
+  useSecondClock(useShown() && inView);
   const d = _remaining(kickoff);
 
-  if (d < 1) return <Pill text="على وشك البدء" color={tl.accentText} />;
-  return <Pill text={`باقي ${countdown(d)}`} color={tl.brandText} icon="timer-outline" />;
+  if (d < 1) return <Pill ref={ref} text="على وشك البدء" color={tl.accentText} />;
+  return <Pill ref={ref} text={`باقي ${countdown(d)}`} color={tl.brandText} icon="timer-outline" />;
 }

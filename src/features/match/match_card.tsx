@@ -11,7 +11,7 @@ import { app, type AppState } from '../../core/state';
 import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../../core/theme';
 import { useAppSelect } from '../../core/use_app';
 import { dateShort, hm } from '../../core/utils';
-import { pushPage } from '../../navigation/routes';
+import { openMatch } from '../../navigation/open_match';
 import { openVideo } from '../../navigation/open_video';
 import { Logo, Pill } from '../../ui/common';
 import { KickoffBlock } from './kickoff_block';
@@ -149,7 +149,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
   const open = useCallback(() => {
-    pushPage(navigation, 'MatchScreen', { matchKey: match.key, match });
+    openMatch(navigation, match);
   }, [navigation, match]);
 
   const watch = useCallback(() => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { MATCH_HANDOFF_MS, prefetchMatch } from '../../api/match';
 import { NO_DETAILS, readMatchDetails } from '../../api/match_details';
 import { createQueryClient } from '../../api/query_client';
 import { TestProviders } from '../../app/test_render';
@@ -43,8 +44,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function open(initial?: GameMatch) {
-  const client = createQueryClient();
+function open(initial?: GameMatch, client = createQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders client={client}>{children}</TestProviders>
   );
@@ -139,4 +139,49 @@ test('a malformed answer fails the load; nothing runs after close', async () => 
   unmount();
   await wait(300_000);
   expect(calls).toHaveLength(2);
+});
+
+describe('the request sent at the tap is the first load', () => {
+  test.each([
+    ['answered before the screen mounts', true],
+    ['still out when it mounts', false],
+  ])('%s: one request, and the chain counts from the mount', async (_n, answeredFirst) => {
+    const client = createQueryClient();
+    prefetchMatch(client, 'k1');
+    expect(calls).toHaveLength(1);
+    if (answeredFirst) await settle(calls[0], answer('live'));
+    await wait(MATCH_HANDOFF_MS - 1);
+    const { result } = open(undefined, client);
+    if (!answeredFirst) {
+      expect(result.current.loading).toBe(true);
+      await settle(calls[0], answer('live'));
+    }
+    expect(result.current.loading).toBe(false);
+    expect(result.current.match?.state).toBe('live');
+    expect(calls).toHaveLength(1);
+    await wait(30_000);
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a failed one is the failed first load; retry asks again', async () => {
+    const client = createQueryClient();
+    prefetchMatch(client, 'k1');
+    await settle(calls[0], new ApiError('السيرفر مش بيرد'));
+    const { result } = open(undefined, client);
+    expect(calls).toHaveLength(1);
+    expect(result.current.error).toBe('السيرفر مش بيرد');
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.retry());
+    expect(calls).toHaveLength(2);
+  });
+
+  test('an answer no screen took within the hand-off is dropped; the screen loads afresh', async () => {
+    const client = createQueryClient();
+    prefetchMatch(client, 'k1');
+    await settle(calls[0], answer('ft'));
+    await wait(MATCH_HANDOFF_MS);
+    const { result } = open(undefined, client);
+    expect(result.current.loading).toBe(true);
+    expect(calls).toHaveLength(2);
+  });
 });

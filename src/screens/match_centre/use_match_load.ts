@@ -4,7 +4,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fetchMatch, matchQueryKey } from '../../api/match';
+import { matchQuery } from '../../api/match';
 import { NO_DETAILS } from '../../api/match_details';
 import { errorText } from '../../core/error_text';
 import type { GameMatch } from '../../core/models';
@@ -24,12 +24,8 @@ export interface MatchLoad {
 
 export function useMatchLoad(matchKey: string, initial: GameMatch | undefined): MatchLoad {
   const q = useQuery({
-    queryKey: matchQueryKey(matchKey),
-    queryFn: async () => {
-      const answer = await fetchMatch(matchKey);
-      if (answer.serverTime !== null) app.syncServerTime(answer.serverTime);
-      return answer;
-    },
+    // The first load may be the request the tap sent (see openMatch).
+    ...matchQuery(matchKey),
     // The delay of the next load comes from the newest match known, the card's one until a load
     // succeeds; the schedule restarts whenever a load ends, as a chain of one-shot timers does.
     refetchInterval: (query) => {
