@@ -11,28 +11,14 @@ import { _Header } from '../../screens/match_centre/match_header';
 import { TabPage } from '../../screens/match_centre/tab_page';
 import { MatchCard } from './match_card';
 import { useDelayedAnswer, useDelayedMatches } from './use_stream_delay';
+import { liveMatch, NOW } from '../../core/testing/match_fixture';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 
-const NOW = 1_800_000_000;
-
-function make(extra: Record<string, unknown> = {}) {
-  return GameMatch.fromJson({
-    key: 'k1',
-    league: 'الدوري المصري',
-    home: { id: 1, name: 'الأهلي' },
-    away: { id: 2, name: 'الزمالك' },
-    state: 'live',
-    minute: '67',
-    hs: 2,
-    as: 1,
-    ts: NOW - 4000,
-    ...extra,
-  });
-}
+const make = liveMatch;
 
 const cardText = (key = 'k1') => {
   const card = screen.getByTestId(`match-card-${key}`);

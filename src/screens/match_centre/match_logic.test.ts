@@ -10,22 +10,10 @@ import {
   reloadDelay,
   shareText,
 } from './match_logic';
-
-const NOW = 1_800_000_000;
+import { liveMatch, NOW } from '../../core/testing/match_fixture';
 
 function match(extra: Record<string, unknown> = {}) {
-  return GameMatch.fromJson({
-    key: 'k',
-    league: 'الدوري',
-    home: { id: 1, name: 'الأهلي' },
-    away: { id: 2, name: 'الزمالك' },
-    state: 'live',
-    minute: '67',
-    hs: 2,
-    as: 1,
-    ts: NOW - 4000,
-    ...extra,
-  });
+  return liveMatch({ key: 'k', league: 'الدوري', ...extra });
 }
 
 const XTABS = {
