@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
+import { benchOut, freePort, launchChromium, newPhoneContext, printRows } from './bench_setup.mjs';
 import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
@@ -293,9 +293,8 @@ async function main() {
       ['web bundle JS, gzip (KiB)', (size.gz / 1024).toFixed(1)],
       ['page errors', errors.length === 0 ? 'none' : errors.join(' | ')],
     ];
-    const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\nMatches tab benchmark (Chromium, 412 × 915)');
-    for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+    printRows(rows);
   } finally {
     await browser.close();
     child.kill();

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { benchOut, freePort, launchChromium, newPhoneContext } from './bench_setup.mjs';
+import { benchOut, freePort, launchChromium, newPhoneContext, printRows } from './bench_setup.mjs';
 import webBuild from './web_build.js';
 
 const { exportWeb, startDemoBackend } = webBuild;
@@ -164,8 +164,7 @@ async function main() {
       [`navigation start → first cards, online (ms, median of ${LOADS})`, online.toFixed(0)],
       [`navigation start → first cards, offline (ms, median of ${LOADS})`, offline.toFixed(0)],
     ];
-    const w = Math.max(...rows.map((r) => r[0].length));
-    for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+    printRows(rows);
   } finally {
     await browser.close();
     child.kill();

@@ -58,3 +58,9 @@ export async function newPhoneContext(browser, probe) {
   await context.addInitScript({ content: probe });
   return context;
 }
+
+/** Prints `[name, figure]` rows as two aligned columns. */
+export function printRows(rows) {
+  const w = Math.max(...rows.map((r) => r[0].length));
+  for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+}
