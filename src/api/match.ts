@@ -62,8 +62,9 @@ export function matchQuery(key: string) {
 
 /**
  * Sends the `match` request at the tap, before the match centre's page has loaded and mounted;
- * the screen's own query takes the answer, or joins the request while it is out.
+ * the screen's own query takes the answer, or joins the request while it is out. A tap always
+ * asks: an answer kept from a match centre closed a moment ago is not new enough for a new one.
  */
 export function prefetchMatch(client: QueryClient, key: string): void {
-  void client.prefetchQuery({ ...matchQuery(key), gcTime: MATCH_HANDOFF_MS });
+  void client.prefetchQuery({ ...matchQuery(key), staleTime: 0, gcTime: MATCH_HANDOFF_MS });
 }

@@ -184,4 +184,19 @@ describe('the request sent at the tap is the first load', () => {
     expect(result.current.loading).toBe(true);
     expect(calls).toHaveLength(2);
   });
+
+  test('a tap on a match closed a moment ago asks again and shows the new answer', async () => {
+    const client = createQueryClient();
+    prefetchMatch(client, 'k1');
+    await settle(calls[0], answer('upcoming'));
+    const first = open(undefined, client);
+    expect(first.result.current.match?.state).toBe('upcoming');
+    first.unmount();
+    prefetchMatch(client, 'k1');
+    expect(calls).toHaveLength(2);
+    const { result } = open(undefined, client);
+    await settle(calls[1], answer('live'));
+    expect(result.current.match?.state).toBe('live');
+    expect(calls).toHaveLength(2);
+  });
 });
