@@ -213,3 +213,29 @@ test('a comment written offline says it needs the network and is not sent', asyn
   expect(await page.getByTestId('comments-input').inputValue()).toBe('جون عالمي');
   expect((await api('comments', { type: 'match', id: live.key })).total).toBe(before);
 });
+
+test('a team page seen online opens offline after a restart, with the bar and its age above the crest', async () => {
+  await start();
+  await page.goto(`${BASE_URL}/team/101`);
+  await shown('team-header').waitFor({ timeout: 30_000 });
+  expect(await shown('offline-bar').count()).toBe(0);
+  await kept('team', '"101"');
+  await kept('boot', '');
+
+  await restartOffline();
+  await shown('team-header').waitFor({ timeout: 30_000 });
+  const bar = shown('offline-bar');
+  await expect(bar.textContent()).resolves.toContain(OFFLINE);
+  await expect(bar.getByTestId('offline-age').textContent()).resolves.toMatch(/^آخر تحديث /);
+  // It sits between the back arrow and the team's name, covering neither.
+  const name = page.getByTestId('team-header').getByText('الأهلي', { exact: true });
+  const nameBox = await name.boundingBox();
+  const barBox = await bar.boundingBox();
+  const backBottom = await page
+    .getByTestId('page-back')
+    .evaluate((e) => e.getBoundingClientRect().bottom);
+  if (!barBox || !nameBox) throw new Error('the team page is not laid out');
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(nameBox.y);
+  expect(backBottom).toBeLessThanOrEqual(barBox.y);
+  await screenshot(page, 'offline-team');
+});

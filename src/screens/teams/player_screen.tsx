@@ -4,11 +4,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlayer } from '../../api/players';
+import { keyOf } from '../../api/catalogue';
+import { playerEndpoint, usePlayer } from '../../api/players';
 import { fixedColors, txt, useTL } from '../../core/theme';
 import { pushPage, type RootScreenProps } from '../../navigation/routes';
 import { BackButton } from '../../ui/back_bar';
 import { EmptyState } from '../../ui/common';
+import { FloatingOfflineBar } from '../../ui/offline_bar';
 import type { PlayerArgs } from './player_args';
 import { InfoGrid, PAGE_PAD, RadarBars, RatingCard, Summary } from './player_cards';
 import { PLAYER_HEADER, PlayerHeader } from './player_header';
@@ -24,7 +26,8 @@ export function PlayerScreen({ route, navigation }: RootScreenProps<'PlayerScree
   const [statIndex, setStatIndex] = useState(0);
   const [scroll] = useState(() => new Animated.Value(0));
   // Any failure, a missing `player` included, leaves the page without a profile.
-  const { data, loading } = usePlayer(profileParams(args));
+  const query = profileParams(args);
+  const { data, loading } = usePlayer(query);
   const profile = data ?? null;
   const h = resolveHeader(args, profile?.header ?? null);
   const rating = (args.rating ?? '').trim();
@@ -91,6 +94,8 @@ export function PlayerScreen({ route, navigation }: RootScreenProps<'PlayerScree
           {h.name}
         </Animated.Text>
       </View>
+      {/* Under the pinned top bar, over the header's picture: the profile starts lower down. */}
+      <FloatingOfflineBar top={insets.top + BAR} kept={[keyOf(playerEndpoint, query)]} />
     </View>
   );
 }

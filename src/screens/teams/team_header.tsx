@@ -1,46 +1,63 @@
 // The team page's collapsing header: the crest, name, sport and league and the follow button on
 // a red shade, with the tab bar at its foot. It slides up with the shown tab's scroll until only
 // the tab bar is left under a plain top bar with the back arrow and the team's name.
+import type { QueryKey } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Team } from '../../core/models';
 import { alpha, txt, useTL } from '../../core/theme';
+import { useOnline } from '../../core/use_online';
 import { BackButton } from '../../ui/back_bar';
 import { Logo } from '../../ui/common';
+import { FloatingOfflineBar, OFFLINE_BAR_HEIGHT } from '../../ui/offline_bar';
 import { ThemedTabBar, type TabBarProps } from '../../ui/page_tabs';
 import { FollowButton } from './follow_button';
 import { PAGE_TITLE, hiddenProps } from '../../ui/read_as';
 
-/** Height of the open header below the status bar, tab bar included. */
-export const HEADER_OPEN = 290;
+const HEADER_OPEN = 290;
 const BAR = 56;
 const TABS = 52;
-/** How far the header slides up before it stops, leaving the top bar and the tab bar. */
-export const COLLAPSE = HEADER_OPEN - BAR - TABS;
+const CREST_TOP = 40;
+
+/**
+ * The header's measures below the status bar: `open` is its height, tab bar included, `collapse`
+ * how far it slides up before it stops, leaving the top bar and the tab bar. Offline it grows to
+ * hold the offline bar pinned under the top bar, with the crest below it.
+ */
+export function useHeaderSize(): { open: number; collapse: number; crestTop: number } {
+  const offlineBar = useOnline() ? 0 : OFFLINE_BAR_HEIGHT;
+  const crestTop = offlineBar > 0 ? BAR + offlineBar : CREST_TOP;
+  const open = HEADER_OPEN + crestTop - CREST_TOP;
+  return { open, collapse: open - BAR - offlineBar - TABS, crestTop };
+}
 
 export function TeamHeader({
   team,
   subtitle,
   scroll,
   tabs,
+  kept,
 }: {
   team: Team;
   subtitle: string;
   /** The shown tab's scroll offset. */
   scroll: Animated.Value;
   tabs: TabBarProps;
+  /** The page's own query, whose age the offline bar tells. */
+  kept: readonly QueryKey[];
 }) {
   const tl = useTL();
   const insets = useSafeAreaInsets();
+  const { open, collapse, crestTop } = useHeaderSize();
   const shift = scroll.interpolate({
-    inputRange: [0, COLLAPSE],
-    outputRange: [0, -COLLAPSE],
+    inputRange: [0, collapse],
+    outputRange: [0, -collapse],
     extrapolate: 'clamp',
   });
   const barShown = scroll.interpolate({
-    inputRange: [COLLAPSE * 0.6, COLLAPSE],
+    inputRange: [collapse * 0.6, collapse],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
@@ -50,7 +67,7 @@ export function TeamHeader({
         style={[
           styles.header,
           {
-            height: insets.top + HEADER_OPEN,
+            height: insets.top + open,
             backgroundColor: tl.bg,
             transform: [{ translateY: shift }],
           },
@@ -65,7 +82,7 @@ export function TeamHeader({
           // gradient still tinted there with a seam.
           style={styles.gradient}
         />
-        <View style={[styles.content, { paddingTop: insets.top + 40 }]}>
+        <View style={[styles.content, { paddingTop: insets.top + crestTop }]}>
           <View
             style={[styles.crest, { backgroundColor: alpha(tl.card, 0.7), borderColor: tl.line }]}
           >
@@ -101,6 +118,7 @@ export function TeamHeader({
         >
           {team.name}
         </Animated.Text>
+        <FloatingOfflineBar top={insets.top + BAR} kept={kept} />
       </View>
     </>
   );

@@ -26,11 +26,12 @@ export function TeamScreen({ route }: RootScreenProps<'TeamScreen'>) {
   const [index, setIndex] = useState(0);
   // One scroll offset per tab; the header follows the shown tab's.
   const [scrolls] = useState(() => TABS.map(() => new Animated.Value(0)));
+  const kept = [keyOf(teamEndpoint, { id })];
 
   if (!data) {
     return (
       <View style={[styles.page, { backgroundColor: tl.bg }]} testID="team-screen">
-        <BackBar kept={[keyOf(teamEndpoint, { id })]} />
+        <BackBar kept={kept} />
         {error !== undefined ? (
           <RetryView
             icon="alert-circle-outline"
@@ -55,7 +56,13 @@ export function TeamScreen({ route }: RootScreenProps<'TeamScreen'>) {
         index={index}
         onIndexChange={setIndex}
         renderTabBar={(p) => (
-          <TeamHeader team={data.team} subtitle={data.subtitle} scroll={scrolls[index]} tabs={p} />
+          <TeamHeader
+            team={data.team}
+            subtitle={data.subtitle}
+            scroll={scrolls[index]}
+            tabs={p}
+            kept={kept}
+          />
         )}
         renderScene={(key) => {
           const i = TABS.findIndex((t) => t.key === key);

@@ -12,7 +12,7 @@ import { EmptyState, type TlIconName } from '../../ui/common';
 import { MatchCard } from '../../features/match/match_card';
 import { NewsTile } from '../../features/news/news_tile';
 import { CompCard } from './comp_card';
-import { HEADER_OPEN } from './team_header';
+import { useHeaderSize } from './team_header';
 import type { TeamAnswer } from '../../api/teams';
 import { SECTION_TITLE } from '../../ui/read_as';
 
@@ -61,7 +61,7 @@ export function TeamTab({
   const tl = useTL();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const top = insets.top + HEADER_OPEN;
+  const top = insets.top + useHeaderSize().open;
 
   const render = ({ item }: { item: Item }): ReactElement => {
     switch (item.kind) {
