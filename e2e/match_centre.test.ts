@@ -6,6 +6,7 @@ import {
   api,
   control,
   eventually,
+  mountInList,
   screenshot,
   stepClockUntil,
   withPhones,
@@ -53,13 +54,7 @@ async function openPhone(): Promise<void> {
 
 /** Opens a match from its card on the matches list. */
 async function openFromCard(key: string): Promise<void> {
-  const card = page.getByTestId(`match-card-${key}`);
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await card.scrollIntoViewIfNeeded();
+  const card = await mountInList(page, page.getByTestId(`match-card-${key}`), 40);
   await card.click();
   await page.getByTestId('match-header').waitFor();
 }

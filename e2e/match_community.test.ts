@@ -3,7 +3,15 @@
 // server/world/community_rules.ts); each case opens the slot that shows its branch.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  mountInList,
+  screenshot,
+  withPhones,
+} from './helpers';
 
 // A Wednesday afternoon in local time: the whole demo day fits in it.
 const T = Math.floor(new Date(2026, 11, 16, 14, 0).getTime() / 1000);
@@ -32,13 +40,7 @@ async function start(storage: Record<string, string> = {}): Promise<void> {
 
 /** Scrolls the matches list to the card of `key` and opens its centre. */
 async function openMatch(key: string): Promise<void> {
-  const card = page.getByTestId(`match-card-${key}`);
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await card.scrollIntoViewIfNeeded();
+  const card = await mountInList(page, page.getByTestId(`match-card-${key}`));
   await card.click();
   await page.getByTestId('match-tabs').waitFor({ timeout: 15_000 });
 }

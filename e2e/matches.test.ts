@@ -1,7 +1,15 @@
 // The matches tab in the browser against the demo backend with its clock fixed.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, api, control, eventually, screenshot, withPhones } from './helpers';
+import {
+  ONBOARDED,
+  api,
+  control,
+  eventually,
+  mountInList,
+  screenshot,
+  withPhones,
+} from './helpers';
 
 // The my-teams tab stays alive beside this one and shows cards of followed matches too.
 const CARD = '[data-testid="matches-screen"] [data-testid^="match-card-"]';
@@ -26,15 +34,8 @@ function leagues(list: RawMatch[]): string[] {
 }
 
 /** Scrolls the virtualised list until `testID` is mounted, then brings it into view. */
-async function reveal(testID: string) {
-  const el = page.getByTestId('matches-screen').getByTestId(testID);
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 60 && (await el.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await el.scrollIntoViewIfNeeded();
-  return el;
+function reveal(testID: string) {
+  return mountInList(page, page.getByTestId('matches-screen').getByTestId(testID));
 }
 
 async function shownLeagues(): Promise<string[]> {

@@ -6,7 +6,15 @@ import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BUILD_DIR } from './env';
-import { BASE_URL, ONBOARDED, api, eventually, screenshot, withPhones } from './helpers';
+import {
+  BASE_URL,
+  ONBOARDED,
+  api,
+  eventually,
+  mountInList,
+  screenshot,
+  withPhones,
+} from './helpers';
 
 // A Wednesday afternoon in local time: the demo day has live and upcoming matches in it.
 const T = Math.floor(new Date(2026, 11, 16, 14, 0).getTime() / 1000);
@@ -36,15 +44,8 @@ async function start(storage: Record<string, string> = {}): Promise<void> {
 }
 
 /** Scrolls the matches list to the card of `key`. */
-async function card(key: string) {
-  const c = page.getByTestId('matches-screen').getByTestId(`match-card-${key}`);
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 60 && (await c.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await c.scrollIntoViewIfNeeded();
-  return c;
+function card(key: string) {
+  return mountInList(page, page.getByTestId('matches-screen').getByTestId(`match-card-${key}`));
 }
 
 async function openMatch(key: string): Promise<void> {
