@@ -9,6 +9,7 @@ import {
   eventually,
   mountInList,
   screenshot,
+  settled,
   withPhones,
 } from './helpers';
 
@@ -55,7 +56,7 @@ test('turned on in the settings, a live card reads "؟ - ؟" until revealed, and
   await settings.getByTestId('spoiler-mode-all').click();
   // Goal alerts are on by default: the app offers to switch them off, and "سيبها" keeps them.
   await page.getByText('تنبيهات الأهداف هتحرق عليك النتيجة. نقفلها؟').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByText('سيبها'));
   await screenshot(page, 'spoilers_settings_dialog');
   await page.getByText('سيبها').click();
   await screenshot(page, 'spoilers_settings');
@@ -89,7 +90,7 @@ test.each([
         '',
       );
     await expect(digits()).resolves.toBe('');
-    await page.waitForTimeout(300);
+    await settled(card);
     await screenshot(page, `spoilers_card_hidden_${theme}`);
 
     // Beside the reveal pill in the middle, on the home team's side.
@@ -99,19 +100,18 @@ test.each([
     await expect(header.getByTestId('header-score').textContent()).resolves.toBe('؟-؟');
     await page.getByTestId('match-tabs').getByTestId('tab-events').click();
     await page.getByTestId('page-events').getByTestId('spoiler-panel').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('page-events'));
     await screenshot(page, `spoilers_centre_hidden_${theme}`);
     await header.getByTestId('header-reveal').click();
     await expect(header.getByTestId('header-score').textContent()).resolves.toBe(
       `${ft.hs ?? 0}-${ft.as ?? 0}`,
     );
-    await page.getByTestId('page-events').getByTestId('event-centre').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('page-events').getByTestId('event-centre').first());
     await screenshot(page, `spoilers_centre_revealed_${theme}`);
 
     await page.getByTestId('match-back').click();
     await expect(scoreOf(ft.key)).resolves.toBe(`${ft.hs ?? 0}-${ft.as ?? 0}`);
-    await page.waitForTimeout(300);
+    await settled(CARD(ft.key));
     await screenshot(page, `spoilers_card_revealed_${theme}`);
   },
 );
