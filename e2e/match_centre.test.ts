@@ -149,24 +149,25 @@ test('the server names the opening tab, and a chosen tab survives a reload that 
   expect(await selectedTab()).toBe('tab-info');
 });
 
-test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the other side', async () => {
+test('an away line-up stands on the pitch in its formation, and the away chip shows that side', async () => {
+  // The demo day's formations change with the date: take a 4-2-3-1 when the day has one, else the
+  // first away side whose formation names its lines.
   const list = (await today()).filter((m) => m.state === 'live' || m.state === 'ft');
-  let pick: RawMatch | undefined;
-  let side: 'home' | 'away' = 'home';
+  const found: { match: RawMatch; formation: string }[] = [];
   for (const m of list) {
-    const l = (await api('match', { key: m.key })).details.lineup;
-    if (l?.away?.formation === '4-2-3-1') {
-      pick = m;
-      side = 'away';
-      break;
-    }
+    const formation = (await api('match', { key: m.key })).details.lineup?.away?.formation;
+    if (typeof formation === 'string' && /^\d(-\d)+$/.test(formation))
+      found.push({ match: m, formation });
   }
+  const pick = found.find((f) => f.formation === '4-2-3-1') ?? found[0];
   expect(pick).toBeDefined();
   await openPhone();
-  await openFromCard(pick!.key);
+  await openFromCard(pick.match.key);
   await tabBar().getByTestId('tab-lineup').click();
   await page.getByTestId('lineup-chip-off').click();
-  await expect(page.getByTestId('lineup-formation').textContent()).resolves.toBe('4-2-3-1');
+  await expect(page.getByTestId('lineup-formation').textContent()).resolves.toBe(pick.formation);
+  // Forwards at the top, the goalkeeper at the bottom: 4-2-3-1 draws 1, 3, 2, 4, 1.
+  const expected = [1, ...pick.formation.split('-').map(Number)].reverse();
   const lines = page.getByTestId('pitch-line');
   // The pitch draws its lines once it knows its size.
   await eventually(
@@ -174,9 +175,8 @@ test('the line-up of a 4-2-3-1 stands on the pitch, and the away chip shows the 
       lines.evaluateAll((els) =>
         els.map((e) => e.querySelectorAll('[data-testid="pitch-player"]').length),
       ),
-    (sizes) => expect(sizes).toEqual([1, 3, 2, 4, 1]),
+    (sizes) => expect(sizes).toEqual(expected),
   );
-  expect(side).toBe('away');
   await screenshot(page, 'match_centre_lineup_away');
 });
 
