@@ -1,9 +1,10 @@
 // Builds the icon font both builds ship: only the MaterialCommunityIcons glyphs that the code can
 // name (every quoted text in src/ and in the UI libraries' sources that is a glyph's name), at
 // their usual code points, under the family name the icon set draws with. The whole font is
-// 1.3 MB, and the first frame waits for it.
+// 1.3 MB, and the first frame waits for it. Beside it goes the glyph map of those names alone (the
+// whole map is 186 KB of script in both builds); src/ui/material_community_icons.ts draws with both.
 //
-//   node scripts/icon_font.mjs          writes src/ui/fonts/ (the font and the list of its names)
+//   node scripts/icon_font.mjs          writes src/ui/fonts/ (the font and its glyph map)
 //   node scripts/icon_font.mjs --check  fails when the code names a glyph the font lacks
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,7 +21,7 @@ const GLYPHS = path.join(VENDOR, 'glyphmaps/MaterialCommunityIcons.json');
 const FULL_FONT = path.join(VENDOR, 'Fonts/MaterialCommunityIcons.ttf');
 const OUT_DIR = path.join(ROOT, 'src/ui/fonts');
 const OUT_FONT = path.join(OUT_DIR, 'material_community.ttf');
-const OUT_NAMES = path.join(OUT_DIR, 'material_community.json');
+const OUT_MAP = path.join(OUT_DIR, 'material_community.json');
 
 // Our code, and the libraries whose components draw icons of this set by name.
 const SOURCES = [
@@ -60,10 +61,8 @@ async function main() {
   const glyphs = JSON.parse(fs.readFileSync(GLYPHS, 'utf8'));
   const names = usedNames(glyphs);
   if (process.argv.includes('--check')) {
-    const shipped = new Set(
-      fs.existsSync(OUT_NAMES) ? JSON.parse(fs.readFileSync(OUT_NAMES, 'utf8')) : [],
-    );
-    const missing = names.filter((n) => !shipped.has(n));
+    const shipped = fs.existsSync(OUT_MAP) ? JSON.parse(fs.readFileSync(OUT_MAP, 'utf8')) : {};
+    const missing = names.filter((n) => shipped[n] !== glyphs[n]);
     if (missing.length > 0) {
       console.error(
         `The icon font lacks ${missing.join(', ')}: run node scripts/icon_font.mjs and commit src/ui/fonts/.`,
@@ -78,7 +77,8 @@ async function main() {
   const font = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
   fs.mkdirSync(OUT_DIR, { recursive: true });
   fs.writeFileSync(OUT_FONT, font);
-  fs.writeFileSync(OUT_NAMES, `${JSON.stringify(names, null, 2)}\n`);
+  const map = Object.fromEntries(names.map((n) => [n, glyphs[n]]));
+  fs.writeFileSync(OUT_MAP, `${JSON.stringify(map, null, 2)}\n`);
   console.log(`icon font: ${names.length} glyphs, ${font.length.toLocaleString('en')} bytes`);
 }
 
