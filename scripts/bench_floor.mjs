@@ -6,8 +6,7 @@
 //
 // FLOOR_DIR names the floor's folder (default: ../shared/floor beside the repository); it is copied
 // outside the repository and installed there once (`npm ci`). BENCH_ROUNDS sets the rounds (3);
-// BENCH_ANDROID=0 skips the two Android bundles; FLOOR_FLAGS=0 builds the floor without the app's
-// build flags.
+// BENCH_ANDROID=0 skips the two Android bundles.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,9 +27,8 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const ANDROID = process.env.BENCH_ANDROID !== '0';
 
 // The app's production build flags (its `.env`, which Expo CLI reads there); the floor is built
-// with the same ones so that both lose the same unused code (FLOOR_FLAGS=0: the floor without
-// them, to compare with figures taken before the app had them).
-const APP_FLAGS = Object.fromEntries(
+// with the same ones so that both lose the same unused code.
+const BUILD_FLAGS = Object.fromEntries(
   fs
     .readFileSync(path.join(ROOT, '.env'), 'utf8')
     .split('\n')
@@ -38,7 +36,6 @@ const APP_FLAGS = Object.fromEntries(
     .filter((m) => m !== null)
     .map((m) => [m[1], m[2]]),
 );
-const FLOOR_FLAGS = process.env.FLOOR_FLAGS === '0' ? {} : APP_FLAGS;
 
 // A slow phone: four times slower than this machine's cores, on a 1.6 Mbps line with 150 ms of
 // latency each way.
@@ -85,7 +82,7 @@ function exportFloorWeb(dir, out, base) {
     ['export', '-p', 'web', '--clear', '--output-dir', out],
     dir,
     {
-      ...FLOOR_FLAGS,
+      ...BUILD_FLAGS,
       EXPO_PUBLIC_API_URL: `${base}/server/api/`,
       EXPO_PUBLIC_APP_KEY: APP_KEY,
     },
@@ -93,12 +90,12 @@ function exportFloorWeb(dir, out, base) {
 }
 
 /** Bytes of the Hermes bytecode bundle of an Android export of `dir`. */
-function hermesBytes(dir, out, env = {}) {
+function hermesBytes(dir, out) {
   run(
     path.join(dir, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'android', '--output-dir', out],
     dir,
-    env,
+    BUILD_FLAGS,
   );
   const js = path.join(out, '_expo', 'static', 'js', 'android');
   return fs
@@ -216,7 +213,7 @@ async function main() {
   const hermes = ANDROID
     ? {
         app: hermesBytes(ROOT, benchOut('vs-app-android')),
-        floor: hermesBytes(floorDir, benchOut('vs-floor-android'), FLOOR_FLAGS),
+        floor: hermesBytes(floorDir, benchOut('vs-floor-android')),
       }
     : null;
 
@@ -285,11 +282,8 @@ async function main() {
   const head = ['figure', 'app', 'floor', 'ratio'];
   const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   console.log(`\nApp against the floor (Chromium, 412 × 915, medians of ${ROUNDS} rounds)`);
-  const flags = (f) =>
-    Object.entries(f)
-      .map(([k, v]) => `${k}=${v}`)
-      .join(' ') || 'no flags';
-  console.log(`Built with: app ${flags(APP_FLAGS)}; floor ${flags(FLOOR_FLAGS)}`);
+  const flags = Object.entries(BUILD_FLAGS).map(([k, v]) => `${k}=${v}`);
+  console.log(`Both built with: ${flags.join(' ') || 'no extra flags'}`);
   for (const r of [head, ...rows])
     console.log(r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  '));
 }
