@@ -26,17 +26,6 @@ const APP_KEY = process.env.APP_KEY || 'tlv-demo-4c1e9a7b2d';
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const ANDROID = process.env.BENCH_ANDROID !== '0';
 
-// The app's production build flags (its `.env`, which Expo CLI reads there); the floor is built
-// with the same ones so that both lose the same unused code.
-const BUILD_FLAGS = Object.fromEntries(
-  fs
-    .readFileSync(path.join(ROOT, '.env'), 'utf8')
-    .split('\n')
-    .map((l) => /^\s*(EXPO_UNSTABLE_\w+)\s*=\s*(\S*)/.exec(l))
-    .filter((m) => m !== null)
-    .map((m) => [m[1], m[2]]),
-);
-
 // A slow phone: four times slower than this machine's cores, on a 1.6 Mbps line with 150 ms of
 // latency each way.
 const CPU_SLOW = 4;
@@ -82,7 +71,6 @@ function exportFloorWeb(dir, out, base) {
     ['export', '-p', 'web', '--clear', '--output-dir', out],
     dir,
     {
-      ...BUILD_FLAGS,
       EXPO_PUBLIC_API_URL: `${base}/server/api/`,
       EXPO_PUBLIC_APP_KEY: APP_KEY,
     },
@@ -95,7 +83,6 @@ function hermesBytes(dir, out) {
     path.join(dir, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'android', '--output-dir', out],
     dir,
-    BUILD_FLAGS,
   );
   const js = path.join(out, '_expo', 'static', 'js', 'android');
   return fs
@@ -282,8 +269,6 @@ async function main() {
   const head = ['figure', 'app', 'floor', 'ratio'];
   const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   console.log(`\nApp against the floor (Chromium, 412 × 915, medians of ${ROUNDS} rounds)`);
-  const flags = Object.entries(BUILD_FLAGS).map(([k, v]) => `${k}=${v}`);
-  console.log(`Both built with: ${flags.join(' ') || 'no extra flags'}`);
   for (const r of [head, ...rows])
     console.log(r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  '));
 }
