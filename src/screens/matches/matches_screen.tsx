@@ -7,6 +7,8 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -26,6 +28,7 @@ import {
   countLive,
   dayOffset,
   filterMatches,
+  firstBatch,
   groupByLeague,
   type LeagueGroup,
   tickerText,
@@ -153,6 +156,19 @@ export function MatchesScreen() {
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const shownDate = useMemo(() => dayDate(day), [day]);
 
+  // The list's height, known from the skeleton's time: the first batch of rows fills it and no
+  // more, so the first cards paint sooner; the rest follow in the next batches.
+  const window = useWindowDimensions();
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const onBodyLayout = useCallback((e: LayoutChangeEvent) => {
+    const h = Math.round(e.nativeEvent.layout.height);
+    setBodyHeight((old) => (old === h ? old : h));
+  }, []);
+  const initialRows = useMemo(
+    () => Math.max(1, firstBatch(rows, bodyHeight > 0 ? bodyHeight : window.height)),
+    [rows, bodyHeight, window.height],
+  );
+
   let body;
   if (loading && !answer) {
     body = <MatchesSkeleton />;
@@ -173,7 +189,7 @@ export function MatchesScreen() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        initialNumToRender={8}
+        initialNumToRender={initialRows}
         maxToRenderPerBatch={8}
         windowSize={5}
         contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
@@ -203,7 +219,9 @@ export function MatchesScreen() {
       {ticker !== '' ? <Ticker text={ticker} /> : null}
       <DaysRow day={day} onPick={pickDay} onOpenPicker={openPicker} />
       <FilterChips filter={filter} counts={counts} onSelect={setFilter} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={onBodyLayout}>
+        {body}
+      </View>
       <DayPicker open={pickerOpen} value={shownDate} onClose={onPicked} />
     </View>
   );
