@@ -17,13 +17,17 @@ function runAll(set: Set<() => void>): void {
   for (const run of all) run();
 }
 
-/** Calls `run` once the frame after the next one has begun: the current content is painted. */
+/**
+ * Calls `run` in a task of its own once the frame after the next one has begun: the current
+ * content is painted, and `run` holds up no frame's callbacks.
+ */
 function afterPaint(run: () => void): void {
+  const later = () => setTimeout(run, 0);
   if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
+    later();
     return;
   }
-  requestAnimationFrame(() => requestAnimationFrame(run));
+  requestAnimationFrame(() => requestAnimationFrame(later));
 }
 
 /** Notes that the first content is on screen; the waiting work starts. Later calls do nothing. */
