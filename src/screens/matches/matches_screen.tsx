@@ -12,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { markFirstContent } from '../../core/first_content';
+import { markFirstContent, useFirstPaint } from '../../core/first_content';
 import { type GameMatch } from '../../core/models';
 import { dayDate, matchesKey } from '../../api/matches';
 import { useTL } from '../../core/theme';
@@ -80,8 +80,10 @@ export function MatchesScreen() {
     return groupByLeague(filterMatches(all, filter, follows));
   }, [all, filter, teams, followed]);
 
-  // The last laid-out height of each card row, so a folding league closes its gap with its fade.
+  // The last laid-out height of each card row, so a folding league closes its gap with its fade;
+  // measured from the frame after the first cards', which the measuring would hold up.
   const [heights] = useState(() => new Map<string, number>());
+  const measure = useFirstPaint();
   // Card rows are reused while their match and fade are the same, so list cells skip a render.
   const [rowCache] = useState(() => new WeakMap<GameMatch, MatchRow>());
   const rows = useMemo(() => {
@@ -131,13 +133,13 @@ export function MatchesScreen() {
       ) : (
         <View
           style={styles.cardWrap}
-          onLayout={(e) => heights.set(item.key, e.nativeEvent.layout.height)}
+          onLayout={measure ? (e) => heights.set(item.key, e.nativeEvent.layout.height) : undefined}
         >
           {card}
         </View>
       );
     },
-    [toggle, heights],
+    [toggle, heights, measure],
   );
 
   // The shell builds its other tabs and the drawer once this tab has shown its first answer.
