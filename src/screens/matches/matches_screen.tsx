@@ -160,15 +160,15 @@ export function MatchesScreen() {
 
   // The list's height, known from the skeleton's time: the first batch of rows fills it and no
   // more, so the first cards paint sooner; the rest follow in the next batches.
-  const window = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(0);
   const onBodyLayout = useCallback((e: LayoutChangeEvent) => {
     const h = Math.round(e.nativeEvent.layout.height);
     setBodyHeight((old) => (old === h ? old : h));
   }, []);
   const initialRows = useMemo(
-    () => Math.max(1, firstBatch(rows, bodyHeight > 0 ? bodyHeight : window.height)),
-    [rows, bodyHeight, window.height],
+    () => Math.max(1, firstBatch(rows, bodyHeight > 0 ? bodyHeight : windowHeight)),
+    [rows, bodyHeight, windowHeight],
   );
 
   let body;
