@@ -130,13 +130,14 @@ describe('firstBatch', () => {
   const card = (match: typeof bare) => ({ kind: 'match' as const, match });
 
   test.each([
-    // A header and cards with bottom rows: 48 + 145 × 4 = 628 fills 600, one row to spare.
-    ['cards with bottom rows', [league, ...Array(9).fill(card(barred))], 600, 6],
+    // A header and cards with bottom rows: 48 + 145 × 4 = 628 fills 600.
+    ['cards with bottom rows', [league, ...Array(9).fill(card(barred))], 600, 5],
     // Short cards need more rows for the same height: 48 + 101 × 6 = 654.
-    ['short cards', [league, ...Array(9).fill(card(bare))], 600, 8],
+    ['short cards', [league, ...Array(9).fill(card(bare))], 600, 7],
+    ['rows that fill it exactly', [league, card(bare), card(barred)], 294, 3],
     ['a day that does not fill the list', [league, card(bare), card(barred)], 600, 3],
     ['no rows', [], 600, 0],
-    ['a list of no height yet', [league, card(bare)], 0, 2],
+    ['a list of no height yet', [league, card(bare)], 0, 1],
   ])('%s', (_, rows, viewport, n) => {
     expect(firstBatch(rows, viewport)).toBe(n);
   });

@@ -130,7 +130,7 @@ export function cardRowMin(m: BarFields): number {
 
 /**
  * How many rows the list builds before its first paint: the fewest whose least heights fill
- * `viewport` px, and one more to spare; every row when they do not fill it.
+ * `viewport` px (their real heights fill it all the more); every row when they do not fill it.
  */
 export function firstBatch(
   rows: readonly ({ kind: 'league' } | { kind: 'match'; match: BarFields })[],
@@ -140,7 +140,7 @@ export function firstBatch(
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
     h += r.kind === 'league' ? LEAGUE_ROW_MIN : cardRowMin(r.match);
-    if (h >= viewport) return Math.min(rows.length, i + 2);
+    if (h >= viewport) return i + 1;
   }
   return rows.length;
 }
