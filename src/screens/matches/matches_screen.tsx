@@ -159,16 +159,19 @@ export function MatchesScreen() {
   const shownDate = useMemo(() => dayDate(day), [day]);
 
   // The list's height, known from the skeleton's time: the first batch of rows fills it and no
-  // more, so the first cards paint sooner; the rest follow in the next batches.
+  // more, so the first cards paint sooner; the rest follow in the next batches. Noted without a
+  // render: only the rows of an answer read it.
   const { height: windowHeight } = useWindowDimensions();
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const onBodyLayout = useCallback((e: LayoutChangeEvent) => {
-    const h = Math.round(e.nativeEvent.layout.height);
-    setBodyHeight((old) => (old === h ? old : h));
-  }, []);
+  const [listHeight] = useState(() => new Map<'list', number>());
+  const onBodyLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      listHeight.set('list', e.nativeEvent.layout.height);
+    },
+    [listHeight],
+  );
   const initialRows = useMemo(
-    () => Math.max(1, firstBatch(rows, bodyHeight > 0 ? bodyHeight : windowHeight)),
-    [rows, bodyHeight, windowHeight],
+    () => Math.max(1, firstBatch(rows, listHeight.get('list') || windowHeight)),
+    [rows, listHeight, windowHeight],
   );
 
   let body;
