@@ -1,19 +1,53 @@
 // The moment the matches tab first shows its answer (cards, an empty day or an error). Work the
 // first cards do not need (the hidden tabs, the drawer, other pages' code) waits for it, so that
-// on a slow phone nothing competes with them.
+// on a slow phone nothing competes with them. Pictures wait a little longer, for the frame that
+// paints that content: a logo's image element and its decoding would otherwise land between the
+// cards' layout and their first paint, where its letter stands in anyway.
 import { useSyncExternalStore } from 'react';
 
 let shown = false;
+let painted = false;
+let paintTimer: ReturnType<typeof setTimeout> | null = null;
 const waiting = new Set<() => void>();
+const paintWaiting = new Set<() => void>();
+
+function runAll(set: Set<() => void>): void {
+  const all = [...set];
+  set.clear();
+  for (const run of all) run();
+}
+
+/**
+ * Calls `run` in a task of its own once the frame after the next one has begun: the current
+ * content is painted, and `run` holds up no frame's callbacks.
+ */
+function afterPaint(run: () => void): void {
+  const later = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame !== 'function') {
+    later();
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(later));
+}
 
 /** Notes that the first content is on screen; the waiting work starts. Later calls do nothing. */
 export function markFirstContent(): void {
   if (shown) return;
   shown = true;
-  const all = [...waiting];
-  waiting.clear();
-  for (const run of all) run();
+  runAll(waiting);
+  afterPaint(releasePaint);
 }
+
+function releasePaint(): void {
+  if (painted) return;
+  painted = true;
+  if (paintTimer !== null) clearTimeout(paintTimer);
+  paintTimer = null;
+  runAll(paintWaiting);
+}
+
+/** A picture shown elsewhere (a page opened by its address) waits this long at most. */
+export const PAINT_WAIT_MS = 1000;
 
 /** Runs `run` once the first content is on screen (at once when it is); returns a cancel. */
 export function afterFirstContent(run: () => void): () => void {
@@ -36,8 +70,31 @@ export function useFirstContent(): boolean {
   );
 }
 
+function subscribePaint(notify: () => void): () => void {
+  if (painted) return () => undefined;
+  paintTimer ??= setTimeout(releasePaint, PAINT_WAIT_MS);
+  paintWaiting.add(notify);
+  return () => paintWaiting.delete(notify);
+}
+
+/**
+ * Whether the first content has been painted. A view that mounts before then draws its cheap
+ * stand-in (a logo's letter) and its picture from the next frame on.
+ */
+export function useFirstPaint(): boolean {
+  return useSyncExternalStore(
+    subscribePaint,
+    () => painted,
+    () => painted,
+  );
+}
+
 /** For tests: back to a fresh start. */
 export function _resetFirstContent(): void {
   shown = false;
+  painted = false;
+  if (paintTimer !== null) clearTimeout(paintTimer);
+  paintTimer = null;
   waiting.clear();
+  paintWaiting.clear();
 }

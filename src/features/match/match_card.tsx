@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstPaint } from '../../core/first_content';
 import type { GameMatch, Team } from '../../core/models';
 import { app, type AppState } from '../../core/state';
 import { alpha, DIGITS_LINE, fixedColors, txt, useTL } from '../../core/theme';
@@ -62,12 +63,22 @@ export function HalfLabel({ match, fontSize }: HalfLabelProps) {
   );
 }
 
-function TeamCol({ team, winner, followed }: { team: Team; winner: boolean; followed: boolean }) {
+function TeamCol({
+  team,
+  winner,
+  followed,
+  pictures,
+}: {
+  team: Team;
+  winner: boolean;
+  followed: boolean;
+  pictures: boolean;
+}) {
   const tl = useTL();
   return (
     <View style={styles.teamCol}>
       <View>
-        <Logo url={team.logo} name={team.name} size={38} />
+        <Logo url={pictures ? team.logo : ''} name={team.name} size={38} />
         {followed ? (
           <MaterialCommunityIcons
             testID="team-star"
@@ -145,6 +156,8 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const navigation = useNavigation();
   const bits = useAppSelect((a) => _followBits(a, match));
   const hidden = useHidden(match);
+  // Until the first cards are painted a logo is its letter (as while its image loads).
+  const pictures = useFirstPaint();
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 
@@ -188,16 +201,26 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
       ) : null}
       {showLeague ? (
         <View style={styles.leagueLine}>
-          <Logo url={match.leagueLogo} name={match.league} size={16} />
+          <Logo url={pictures ? match.leagueLogo : ''} name={match.league} size={16} />
           <Text numberOfLines={1} style={[styles.leagueName, { color: tl.muted }]}>
             {match.league}
           </Text>
         </View>
       ) : null}
       <View style={styles.teamsRow}>
-        <TeamCol team={match.home} winner={winner === 'home'} followed={(bits & HOME) !== 0} />
+        <TeamCol
+          team={match.home}
+          winner={winner === 'home'}
+          followed={(bits & HOME) !== 0}
+          pictures={pictures}
+        />
         <Center match={match} hidden={hidden} />
-        <TeamCol team={match.away} winner={winner === 'away'} followed={(bits & AWAY) !== 0} />
+        <TeamCol
+          team={match.away}
+          winner={winner === 'away'}
+          followed={(bits & AWAY) !== 0}
+          pictures={pictures}
+        />
       </View>
       {showBottom ? (
         <View style={styles.bottomRow} testID="match-bottom">

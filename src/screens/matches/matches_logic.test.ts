@@ -4,6 +4,7 @@ import {
   dayMonth,
   dayOffset,
   filterMatches,
+  firstBatch,
   groupByLeague,
   tickerMillis,
   stripStartX,
@@ -119,5 +120,25 @@ describe('stripStartX', () => {
     ['never past the end', 900, true, 0],
   ])('%s', (_, right, fromRight, want) => {
     expect(stripStartX(right, 454, 340, fromRight)).toBe(want);
+  });
+});
+
+describe('firstBatch', () => {
+  const bare = { state: 'ft', channel: ' ', link: '' }; // 101 px at least
+  const barred = { state: 'upcoming', channel: '', link: '' }; // 145 px at least
+  const league = { kind: 'league' as const }; // 48 px
+  const card = (match: typeof bare) => ({ kind: 'match' as const, match });
+
+  test.each([
+    // A header and cards with bottom rows: 48 + 145 × 4 = 628 fills 600.
+    ['cards with bottom rows', [league, ...Array(9).fill(card(barred))], 600, 5],
+    // Short cards need more rows for the same height: 48 + 101 × 6 = 654.
+    ['short cards', [league, ...Array(9).fill(card(bare))], 600, 7],
+    ['rows that fill it exactly', [league, card(bare), card(barred)], 294, 3],
+    ['a day that does not fill the list', [league, card(bare), card(barred)], 600, 3],
+    ['no rows', [], 600, 0],
+    ['a list of no height yet', [league, card(bare)], 0, 1],
+  ])('%s', (_, rows, viewport, n) => {
+    expect(firstBatch(rows, viewport)).toBe(n);
   });
 });

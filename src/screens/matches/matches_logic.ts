@@ -111,3 +111,36 @@ export function stripStartX(
 export function tickerText(settings: Record<string, unknown>): string {
   return _s(settings.ticker).trim();
 }
+
+/**
+ * The least height a row of the list takes, in px, its 10 px gap included: a league header; a
+ * card, 44 px taller with its bottom row (kick-off to come, a channel or a link).
+ */
+export const LEAGUE_ROW_MIN = 48;
+export const CARD_ROW_MIN = 101;
+export const CARD_BAR_MIN = 44;
+
+/** The fields of a match that decide whether its card has a bottom row. */
+export type BarFields = Pick<GameMatch, 'state' | 'channel' | 'link'>;
+
+export function cardRowMin(m: BarFields): number {
+  const bar = m.state !== 'ft' || m.channel.trim() !== '' || m.link.trim() !== '';
+  return CARD_ROW_MIN + (bar ? CARD_BAR_MIN : 0);
+}
+
+/**
+ * How many rows the list builds before its first paint: the fewest whose least heights fill
+ * `viewport` px (their real heights fill it all the more); every row when they do not fill it.
+ */
+export function firstBatch(
+  rows: readonly ({ kind: 'league' } | { kind: 'match'; match: BarFields })[],
+  viewport: number,
+): number {
+  let h = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    h += r.kind === 'league' ? LEAGUE_ROW_MIN : cardRowMin(r.match);
+    if (h >= viewport) return i + 1;
+  }
+  return rows.length;
+}

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstPaint } from '../../core/first_content';
 import { alpha, fixedColors, txt, useTL } from '../../core/theme';
 import { LiveDot, Logo } from '../../ui/common';
 import { LoopView } from '../../ui/loop_view';
@@ -32,6 +33,8 @@ export const LeagueHeader = memo(function LeagueHeader({
   onPress,
 }: LeagueHeaderProps) {
   const tl = useTL();
+  // Until the first cards are painted the logo is its letter (as while its image loads).
+  const pictures = useFirstPaint();
   // 0 expanded (pointing down), 1 collapsed (a quarter turn).
   const turn = useTween(expanded ? 0 : 1, {
     duration: 200,
@@ -49,7 +52,7 @@ export const LeagueHeader = memo(function LeagueHeader({
       style={styles.header}
     >
       <BrandGradient style={styles.headerBar} />
-      <Logo url={logo} name={name} size={24} />
+      <Logo url={pictures ? logo : ''} name={name} size={24} />
       <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]} {...SECTION_TITLE}>
         {name}
       </Text>

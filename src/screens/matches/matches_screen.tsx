@@ -7,10 +7,12 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
-import { markFirstContent } from '../../core/first_content';
+import { markFirstContent, useFirstPaint } from '../../core/first_content';
 import { type GameMatch } from '../../core/models';
 import { dayDate, matchesKey } from '../../api/matches';
 import { useTL } from '../../core/theme';
@@ -26,6 +28,7 @@ import {
   countLive,
   dayOffset,
   filterMatches,
+  firstBatch,
   groupByLeague,
   type LeagueGroup,
   tickerText,
@@ -77,8 +80,10 @@ export function MatchesScreen() {
     return groupByLeague(filterMatches(all, filter, follows));
   }, [all, filter, teams, followed]);
 
-  // The last laid-out height of each card row, so a folding league closes its gap with its fade.
+  // The last laid-out height of each card row, so a folding league closes its gap with its fade;
+  // measured from the frame after the first cards', which the measuring would hold up.
   const [heights] = useState(() => new Map<string, number>());
+  const measure = useFirstPaint();
   // Card rows are reused while their match and fade are the same, so list cells skip a render.
   const [rowCache] = useState(() => new WeakMap<GameMatch, MatchRow>());
   const rows = useMemo(() => {
@@ -128,13 +133,13 @@ export function MatchesScreen() {
       ) : (
         <View
           style={styles.cardWrap}
-          onLayout={(e) => heights.set(item.key, e.nativeEvent.layout.height)}
+          onLayout={measure ? (e) => heights.set(item.key, e.nativeEvent.layout.height) : undefined}
         >
           {card}
         </View>
       );
     },
-    [toggle, heights],
+    [toggle, heights, measure],
   );
 
   // The shell builds its other tabs and the drawer once this tab has shown its first answer.
@@ -152,6 +157,22 @@ export function MatchesScreen() {
   );
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const shownDate = useMemo(() => dayDate(day), [day]);
+
+  // The list's height, known from the skeleton's time: the first batch of rows fills it and no
+  // more, so the first cards paint sooner; the rest follow in the next batches. Noted without a
+  // render: only the rows of an answer read it.
+  const { height: windowHeight } = useWindowDimensions();
+  const [listHeight] = useState(() => new Map<'list', number>());
+  const onBodyLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      listHeight.set('list', e.nativeEvent.layout.height);
+    },
+    [listHeight],
+  );
+  const initialRows = useMemo(
+    () => Math.max(1, firstBatch(rows, listHeight.get('list') || windowHeight)),
+    [rows, listHeight, windowHeight],
+  );
 
   let body;
   if (loading && !answer) {
@@ -173,7 +194,7 @@ export function MatchesScreen() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        initialNumToRender={8}
+        initialNumToRender={initialRows}
         maxToRenderPerBatch={8}
         windowSize={5}
         contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
@@ -203,7 +224,9 @@ export function MatchesScreen() {
       {ticker !== '' ? <Ticker text={ticker} /> : null}
       <DaysRow day={day} onPick={pickDay} onOpenPicker={openPicker} />
       <FilterChips filter={filter} counts={counts} onSelect={setFilter} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={onBodyLayout}>
+        {body}
+      </View>
       <DayPicker open={pickerOpen} value={shownDate} onClose={onPicked} />
     </View>
   );
