@@ -1,8 +1,8 @@
 // The web build's in-view test: one IntersectionObserver for every watched view, so that work
-// for a view below the fold (a countdown's tick) waits until it scrolls in. A view counts as in
-// view until the browser first says otherwise, so its first render is always current, and from
-// a little before it scrolls in, inside a list's own scroller too, so that it is current again
-// by the time it shows.
+// for a view below the fold (a countdown's tick, a loop) waits until it scrolls in. A view counts
+// as in view until the browser first says otherwise, so its first render is always current, and
+// from a little before it scrolls in, inside a list's own scroller too, so that it is current
+// again by the time it shows.
 import { useCallback, useEffect, useState, type RefCallback } from 'react';
 
 const watchers = new Map<Element, (inView: boolean) => void>();
