@@ -177,6 +177,15 @@ test('an away line-up stands on the pitch in its formation, and the away chip sh
       ),
     (sizes) => expect(sizes).toEqual(expected),
   );
+  // The chips' colours cross-fade: the picture waits until the chosen one is fully drawn.
+  const fill = (id: string) =>
+    page
+      .getByTestId(id)
+      .evaluate((el) => getComputedStyle(el.firstElementChild as Element).opacity);
+  await eventually(
+    async () => [await fill('lineup-chip-on'), await fill('lineup-chip-off')],
+    (o) => expect(o).toEqual(['1', '0']),
+  );
   await screenshot(page, 'match_centre_lineup_away');
 });
 
