@@ -135,7 +135,16 @@ test('the server names the opening tab, and a chosen tab survives a reload that 
   await openPhone();
   await openFromCard(soon.key);
   const opening = d.tabs?.[0] && !d.tab ? d.tabs[0] : (d.tab ?? null);
-  // The header shows the card's match at once; the tabs follow the first answer.
+  // The header shows the card's match at once; the tabs follow the first answer (until then the
+  // whole fixed row stands, events included).
+  await eventually(
+    () => matchAnswers,
+    (n) => expect(n).toBeGreaterThan(0),
+  );
+  await eventually(
+    () => tabBar().getByTestId('tab-events').count(),
+    (n) => expect(n).toBe(0),
+  );
   if (opening) {
     await eventually(selectedTab, (t) => expect(t).toBe(`tab-${opening}`));
   }
