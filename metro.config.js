@@ -1,21 +1,19 @@
-// Expo's Metro config with one redirect: the MaterialCommunityIcons set resolves to our subset of
-// it (src/ui/material_community_icons.ts), whoever imports it and by either of its names (Paper
-// falls back to the older package's name, which Expo would alias to the whole set).
+// Expo's Metro config with the redirects of package_redirects.js: the icon set to our subset of
+// it, and index imports that would bring a whole library to the few names their importer takes.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-
-const ICON_SETS = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const SUBSET_SET = path.join(__dirname, 'src', 'ui', 'material_community_icons.ts');
+const { redirect } = require('./package_redirects');
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: SUBSET_SET };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstream ?? context.resolveRequest;
+  const to = redirect(moduleName, path.dirname(context.originModulePath));
+  if (!to) return resolve(context, moduleName, platform);
+  if (to.file) return { type: 'sourceFile', filePath: to.file };
+  const from = { ...context, originModulePath: path.join(to.fromDir, 'index.js') };
+  return resolve(from, to.request, platform);
 };
 
 module.exports = config;

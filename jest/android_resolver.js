@@ -3,17 +3,13 @@
 // file maps of those two fields redirect files inside the package (`false` is an empty module).
 // Jest alone takes `main`, which for many React Native libraries is a compiled copy that Android
 // never runs. `exports` keep precedence, with the `react-native` condition of the test environment.
-// The icon set resolves to our subset of it, as metro.config.js has it.
+// The redirects of package_redirects.js apply as metro.config.js applies them.
 const path = require('path');
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
+const { redirect } = require('../package_redirects');
 
 const ENTRY_FIELDS = ['react-native', 'browser'];
 const EMPTY_MODULE = path.join(__dirname, 'empty_module.js');
-const ICON_SETS = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const SUBSET_SET = path.join(__dirname, '..', 'src', 'ui', 'material_community_icons.ts');
 
 function withAndroidEntry(pkg) {
   const field = ENTRY_FIELDS.find((name) => typeof pkg[name] === 'string');
@@ -39,12 +35,18 @@ function redirectFile(pkg, _absolutePath, relativePath) {
   return undefined;
 }
 
-module.exports = (request, options) =>
-  ICON_SETS.has(request)
-    ? SUBSET_SET
-    : reactNativeResolver(request, {
-        ...options,
-        packageFilter: (pkg) =>
-          withAndroidEntry(options.packageFilter ? options.packageFilter(pkg) : pkg),
-        pathFilter: redirectFile,
-      });
+function resolveAsAndroid(request, options) {
+  return reactNativeResolver(request, {
+    ...options,
+    packageFilter: (pkg) =>
+      withAndroidEntry(options.packageFilter ? options.packageFilter(pkg) : pkg),
+    pathFilter: redirectFile,
+  });
+}
+
+module.exports = (request, options) => {
+  const to = redirect(request, options.basedir);
+  if (!to) return resolveAsAndroid(request, options);
+  if (to.file) return to.file;
+  return resolveAsAndroid(to.request, { ...options, basedir: to.fromDir });
+};

@@ -1,0 +1,155 @@
+import fs from 'fs';
+import path from 'path';
+import ts from 'typescript';
+
+import * as subset from './renderer_ramda';
+
+// The resolvers' own table (CommonJS, beside metro.config.js).
+const { redirect } =
+  jest.requireActual<typeof import('../../package_redirects')>('../../package_redirects');
+
+const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
+const SOURCE = /\.(c|m)?(j|t)sx?$/;
+
+/** Every installed copy of the packages `matches` accepts (by name), nested ones too. */
+function packageCopies(matches: (name: string) => boolean, dir = NODE_MODULES): string[] {
+  const found: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+    const names = entry.name.startsWith('@')
+      ? fs.readdirSync(path.join(dir, entry.name)).map((inner) => `${entry.name}/${inner}`)
+      : [entry.name];
+    for (const name of names) {
+      const pkg = path.join(dir, name);
+      if (matches(name)) found.push(pkg);
+      const nested = path.join(pkg, 'node_modules');
+      if (fs.existsSync(nested)) found.push(...packageCopies(matches, nested));
+    }
+  }
+  return found;
+}
+
+/** A package's own shipped sources: no nested packages, tests, mocks or declarations. */
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory())
+      return ['node_modules', '__tests__', '__mocks__'].includes(entry.name)
+        ? []
+        : sourceFiles(file);
+    const shipped = SOURCE.test(entry.name) && !/\.(d|test|spec)\.[a-z]+$/.test(entry.name);
+    return shipped ? [file] : [];
+  });
+}
+
+/**
+ * The names a source takes from module `request`, by import, re-export or CommonJS require;
+ * '*' where it takes the whole module (a namespace passed on, `export *`, a default import).
+ */
+function namesTaken(text: string, request: string): string[] {
+  const source = ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true);
+  const names = new Set<string>();
+  const wholes = new Set<string>();
+  const isRequest = (node: ts.Node | undefined) =>
+    !!node && ts.isStringLiteral(node) && node.text === request;
+
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && isRequest(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      if (clause && !clause.isTypeOnly) {
+        if (clause.name) names.add('*');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) wholes.add(bindings.name.text);
+        if (bindings && ts.isNamedImports(bindings))
+          for (const element of bindings.elements)
+            if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+      }
+    } else if (ts.isExportDeclaration(node) && isRequest(node.moduleSpecifier)) {
+      const clause = node.exportClause;
+      if (!node.isTypeOnly) {
+        if (clause && ts.isNamedExports(clause))
+          for (const element of clause.elements)
+            names.add((element.propertyName ?? element.name).text);
+        else names.add('*');
+      }
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      isRequest(node.arguments[0])
+    ) {
+      const { parent } = node;
+      if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name))
+        wholes.add(parent.name.text);
+      else if (ts.isPropertyAccessExpression(parent)) names.add(parent.name.text);
+      else names.add('*');
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+
+  // A namespace or a required module is fine where only its members are read.
+  const readMembers = (node: ts.Node) => {
+    if (ts.isIdentifier(node) && wholes.has(node.text)) {
+      const { parent } = node;
+      if (ts.isPropertyAccessExpression(parent) && parent.expression === node)
+        names.add(parent.name.text);
+      else if (!ts.isVariableDeclaration(parent) && !ts.isNamespaceImport(parent)) names.add('*');
+    }
+    ts.forEachChild(node, readMembers);
+  };
+  readMembers(source);
+  return [...names];
+}
+
+/** `name taken in file` for every name the copies' sources take from `request` and `given` lacks. */
+function missingNames(copies: string[], request: string, given: (copy: string) => object) {
+  return copies.flatMap((copy) => {
+    const exported = new Set(Object.keys(given(copy)));
+    return sourceFiles(copy).flatMap((file) =>
+      namesTaken(fs.readFileSync(file, 'utf8'), request)
+        .filter((name) => !exported.has(name))
+        .map((name) => `${name} taken in ${path.relative(NODE_MODULES, file)}`),
+    );
+  });
+}
+
+describe('index imports resolved to a part of their package', () => {
+  it('gives the HTML renderer every name its sources take from the ramda index', () => {
+    const copies = packageCopies((name) => name.startsWith('@native-html/'));
+    expect(copies.map((copy) => path.basename(copy))).toContain('render');
+    expect(missingNames(copies, 'ramda', () => subset)).toEqual([]);
+    // The subset's functions are ramda's own, curried as the renderer calls them.
+    type Curried = (keys: string[]) => (object: object) => object;
+    expect((subset.pick as Curried)(['a'])({ a: 1, b: 2 })).toEqual({ a: 1 });
+    expect((subset.omit as Curried)(['a'])({ a: 1, b: 2 })).toEqual({ b: 2 });
+  });
+
+  it('gives dom-serializer every name its sources take from the entities index', () => {
+    const copies = packageCopies((name) => name === 'dom-serializer');
+    expect(copies).not.toEqual([]);
+    const escapes = (copy: string) => {
+      const to = redirect('entities', path.join(copy, 'lib'));
+      if (!to?.request) throw new Error(`no redirect for ${copy}`);
+      return jest.requireActual(require.resolve(to.request, { paths: [to.fromDir] }));
+    };
+    expect(missingNames(copies, 'entities', escapes)).toEqual([]);
+  });
+
+  it('reads every way a source can take names from a module', () => {
+    const cases: [string, string[]][] = [
+      [`import { omit, pick as p } from 'ramda';`, ['omit', 'pick']],
+      [`import type { Ord } from 'ramda';`, []],
+      [`import * as R from 'ramda'; R.uniq([]);`, ['uniq']],
+      [`import * as R from 'ramda'; use(R);`, ['*']],
+      [`import R from 'ramda';`, ['*']],
+      [`export { map } from 'ramda'; export * from 'ramda';`, ['map', '*']],
+      [`var _r = require("ramda"); (0, _r.pick)([]);`, ['pick']],
+      [`const pipe = require('ramda').pipe;`, ['pipe']],
+      [`module.exports = _interop(require('ramda'));`, ['*']],
+      [`import pick from 'ramda/src/pick';`, []],
+    ];
+    for (const [code, names] of cases)
+      expect([code, namesTaken(code, 'ramda').sort()]).toEqual([code, [...names].sort()]);
+  });
+});
