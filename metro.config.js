@@ -9,7 +9,7 @@ const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  const to = redirect(moduleName, path.dirname(context.originModulePath));
+  const to = redirect(moduleName, path.dirname(context.originModulePath), platform);
   if (!to) return resolve(context, moduleName, platform);
   if (to.file) return { type: 'sourceFile', filePath: to.file };
   const from = { ...context, originModulePath: path.join(to.fromDir, 'index.js') };

@@ -11,7 +11,9 @@ const ICON_SETS = new Set([
 ]);
 const ICON_SUBSET = require.resolve('./src/ui/material_community_icons.ts');
 const RAMDA_SUBSET = require.resolve('./src/ui/renderer_ramda.ts');
+const GESTURE_SUBSET = require.resolve('./gesture_handler_subset.js');
 const RENDERER_DIR = path.dirname(require.resolve('@native-html/render/package.json'));
+const GESTURE_HANDLER = 'react-native-gesture-handler';
 
 const SEP = path.sep;
 const inPackage = (dir, name) =>
@@ -19,10 +21,11 @@ const inPackage = (dir, name) =>
 const inNodeModules = (dir) => `${dir}${SEP}`.includes(`${SEP}node_modules${SEP}`);
 
 /**
- * Where `request`, imported from a file of `fromDir`, goes instead of its package's resolution:
- * `{ file }` (this file), `{ request, fromDir }` (resolve that instead), or null (as usual).
+ * Where `request`, imported from a file of `fromDir` in the `platform` build, goes instead of its
+ * package's resolution: `{ file }` (this file), `{ request, fromDir }` (resolve that instead), or
+ * null (as usual).
  */
-function redirect(request, fromDir) {
+function redirect(request, fromDir, platform) {
   // The icon set, by either of its names (Paper falls back to the older package's name, which
   // Expo would alias to the whole set): our subset of its glyphs, for every importer.
   if (ICON_SETS.has(request)) return { file: ICON_SUBSET };
@@ -35,7 +38,11 @@ function redirect(request, fromDir) {
   // tables; the escapes live, whole, in the same copy's escape module.
   if (request === 'entities' && inPackage(fromDir, 'dom-serializer'))
     return { request: 'entities/lib/escape.js', fromDir };
+  // The gesture handler's index brings all its components for the four names its importers take.
+  // Android and iOS only: the subset takes the sources, the build those platforms load.
+  if (request === GESTURE_HANDLER && platform !== 'web' && !inPackage(fromDir, GESTURE_HANDLER))
+    return { file: GESTURE_SUBSET };
   return null;
 }
 
-module.exports = { redirect, RAMDA_SUBSET, RENDERER_DIR };
+module.exports = { redirect };

@@ -45,7 +45,7 @@ function resolveAsAndroid(request, options) {
 }
 
 module.exports = (request, options) => {
-  const to = redirect(request, options.basedir);
+  const to = redirect(request, options.basedir, 'android');
   if (!to) return resolveAsAndroid(request, options);
   if (to.file) return to.file;
   return resolveAsAndroid(to.request, { ...options, basedir: to.fromDir });

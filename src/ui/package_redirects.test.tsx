@@ -8,11 +8,16 @@ import * as subset from './renderer_ramda';
 const { redirect } =
   jest.requireActual<typeof import('../../package_redirects')>('../../package_redirects');
 
-const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
+const ROOT = path.join(__dirname, '..', '..');
+const NODE_MODULES = path.join(ROOT, 'node_modules');
+const GESTURE_HANDLER = 'react-native-gesture-handler';
 const SOURCE = /\.(c|m)?(j|t)sx?$/;
 
 /** Every installed copy of the packages `matches` accepts (by name), nested ones too. */
-function packageCopies(matches: (name: string) => boolean, dir = NODE_MODULES): string[] {
+function packageCopies(
+  matches: (name: string, dir: string) => boolean,
+  dir = NODE_MODULES,
+): string[] {
   const found: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
@@ -21,7 +26,7 @@ function packageCopies(matches: (name: string) => boolean, dir = NODE_MODULES): 
       : [entry.name];
     for (const name of names) {
       const pkg = path.join(dir, name);
-      if (matches(name)) found.push(pkg);
+      if (matches(name, pkg)) found.push(pkg);
       const nested = path.join(pkg, 'node_modules');
       if (fs.existsSync(nested)) found.push(...packageCopies(matches, nested));
     }
@@ -108,10 +113,20 @@ function missingNames(copies: string[], request: string, given: (copy: string) =
     const exported = new Set(Object.keys(given(copy)));
     return sourceFiles(copy).flatMap((file) =>
       namesTaken(fs.readFileSync(file, 'utf8'), request)
-        .filter((name) => !exported.has(name))
+        .filter((name) => !exported.has(name) && !typeOnly(request, name))
         .map((name) => `${name} taken in ${path.relative(NODE_MODULES, file)}`),
     );
   });
+}
+
+/**
+ * Whether `name` is no value of the package's whole index: a type that a source imports without
+ * saying so, which the build drops from the import.
+ */
+function typeOnly(request: string, name: string) {
+  if (request !== GESTURE_HANDLER) return false;
+  const index = jest.requireActual<Record<string, unknown>>(`${GESTURE_HANDLER}/src/index.ts`);
+  return name !== '*' && index[name] === undefined;
 }
 
 describe('index imports resolved to a part of their package', () => {
@@ -134,6 +149,28 @@ describe('index imports resolved to a part of their package', () => {
       return jest.requireActual(require.resolve(to.request, { paths: [to.fromDir] }));
     };
     expect(missingNames(copies, 'entities', escapes)).toEqual([]);
+  });
+
+  it('gives every importer of the gesture handler the names it takes, on Android only', () => {
+    const declares = (name: string, dir: string) => {
+      const file = path.join(dir, 'package.json');
+      if (name === GESTURE_HANDLER || !fs.existsSync(file)) return false;
+      const pkg = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const fields = [pkg.dependencies, pkg.peerDependencies, pkg.optionalDependencies];
+      return fields.some((deps) => deps && GESTURE_HANDLER in deps);
+    };
+    const importers = packageCopies(declares);
+    expect(importers.map((dir) => path.relative(NODE_MODULES, dir))).toEqual(
+      expect.arrayContaining(['react-native-drawer-layout', '@react-navigation/drawer']),
+    );
+    const to = redirect(GESTURE_HANDLER, path.join(ROOT, 'src', 'ui'), 'android');
+    if (!to?.file) throw new Error('the gesture handler is not redirected');
+    const gestures = jest.requireActual<object>(to.file);
+    expect(
+      missingNames([...importers, path.join(ROOT, 'src')], GESTURE_HANDLER, () => gestures),
+    ).toEqual([]);
+    // The web build loads the library's compiled modules, which the subset would duplicate.
+    expect(redirect(GESTURE_HANDLER, path.join(ROOT, 'src', 'ui'), 'web')).toBeNull();
   });
 
   it('reads every way a source can take names from a module', () => {
