@@ -2,7 +2,7 @@
 // resolve to less than the package's whole entry, so that no build carries a whole library for the
 // few names one importer takes from it. Each rule is tested against the importers' installed
 // sources (src/ui/package_redirects.test.tsx), so an update that takes another name fails a test,
-// not the article on one platform.
+// not a screen on one platform.
 const path = require('path');
 
 const ICON_SETS = new Set([
