@@ -14,8 +14,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Platform,
   StyleSheet,
   Text,
@@ -36,7 +34,7 @@ import { useMounted } from '../core/use_mounted';
 import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 import { BrandGradient } from '../ui/brand_gradient';
-import { SplashIntro } from './splash_intro';
+import { HandOffFade, SplashIntro } from './splash_motion';
 import { settingText } from '../core/app_reads';
 import { PAGE_TITLE } from '../ui/read_as';
 
@@ -226,59 +224,31 @@ function SplashPicture({ played, children }: { played: boolean; children: ReactN
   );
 }
 
-export const HAND_OFF_MS = 450;
-
 /** What the splash calls as it hands over; nothing outside a SplashHandOff. */
 const HandOffContext = createContext<() => void>(() => undefined);
 
 /**
  * Mounted by the root around the navigator: on the web build, when the splash hands over, it
  * draws the splash's finished picture and fades it out in 450 ms over the page that replaced it.
+ * The picture (glow, mark, word mark) fades out first over the splash's own background, and only
+ * then the background over the new page: the onboarding draws its mark and word mark at another
+ * place, and the two must never show at once.
  */
 export function SplashHandOff({ children }: { children: ReactNode }) {
   const tl = useTL();
   const [shown, setShown] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(1));
   const start = useCallback(() => setShown(true), []);
-
-  useEffect(() => {
-    if (!shown) return;
-    opacity.setValue(1);
-    const anim = Animated.timing(opacity, {
-      toValue: 0,
-      duration: HAND_OFF_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    anim.start(() => setShown(false));
-    return () => anim.stop();
-  }, [shown, opacity]);
-
-  // The picture (glow, mark, word mark) fades out first over the splash's own background, and
-  // only then the background over the new page: the onboarding draws its mark and word mark at
-  // another place, and the two must never show at once.
-  const [back] = useState(() =>
-    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
-  );
-  const [picture] = useState(() =>
-    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
-  );
+  const done = useCallback(() => setShown(false), []);
 
   return (
     <HandOffContext.Provider value={start}>
       {children}
       {shown ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="splash-hand-off"
-          style={[StyleSheet.absoluteFill, { backgroundColor: tl.bg, opacity: back }]}
-        >
-          <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: picture }]}>
-            <SplashPicture played>
-              <Loading />
-            </SplashPicture>
-          </Animated.View>
-        </Animated.View>
+        <HandOffFade color={tl.bg} pictureStyle={styles.page} onDone={done}>
+          <SplashPicture played>
+            <Loading />
+          </SplashPicture>
+        </HandOffFade>
       ) : null}
     </HandOffContext.Provider>
   );
