@@ -1,5 +1,6 @@
 // The entry: right to left and portrait before anything renders, then fonts and the stored state,
-// and the kept actions, then the push service (not awaited), then the root component.
+// and the kept actions, then the push service (not awaited), then the root component. The next
+// page's code loads behind the splash.
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -9,6 +10,7 @@ import { I18nManager, Platform, View } from 'react-native';
 import { keptActions } from './core/kept_actions';
 import { Push } from './core/push';
 import { app } from './core/state';
+import { behindSplash, holdSplash } from './core/behind_splash';
 import { cairoFonts } from './core/theme';
 import { iconFont } from './ui/icon_font';
 import { holdLaunchAddress } from './navigation/linking';
@@ -38,6 +40,8 @@ let startUp: Promise<void> | null = null;
 function startOnce(): Promise<void> {
   startUp ??= (async () => {
     await Promise.all([
+      // All weights at once: the web build's font loader rewrites its style sheet for each later
+      // font, which makes the browser fetch and lay out every face again.
       Font.loadAsync({ ...cairoFonts, ...iconFont }).catch(() => {
         // A font that fails to load falls back to the system font; the app still starts.
       }),
@@ -55,11 +59,15 @@ function startOnce(): Promise<void> {
 void startOnce();
 // An address that opened the app waits for the splash like a tapped notification; its page's
 // chunk loads behind the splash.
-void holdLaunchAddress().then((page) => {
-  if (page) preloadPage(page);
+const launchPage = holdLaunchAddress();
+// The next page's code loads while the splash waits: on a slow phone its modules do not run
+// before the splash's first frame, nor share the line with the fonts on a slow network.
+behindSplash(() => {
+  holdSplash(preloadStart(app.onboarded));
+  void launchPage.then((page) => {
+    if (page) preloadPage(page);
+  });
 });
-// The shell's and the walk-through's chunks load while fonts, the store and the splash run.
-preloadStart();
 
 function Root() {
   const [ready, setReady] = useState(false);

@@ -6,9 +6,13 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { queryClient, watchAppFocus } from '../api/query_client';
 import { Push } from '../core/push';
@@ -76,6 +80,19 @@ function SystemBars({ dark, background }: { dark: boolean; background: string })
 // Queries that refresh on resume follow the app's own foreground state on Android.
 watchAppFocus();
 
+/**
+ * The safe area the first frame is drawn with, so the app renders in the provider's first pass
+ * rather than after it has measured: Android's own from the window, on the web none (the page
+ * does not ask to draw under the system's bars); the provider corrects it if it differs.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const START_METRICS = startMetrics();
+
 /** The whole app inside the root boundary: a failure anywhere above a page offers a fresh start. */
 export function TalviraApp() {
   return (
@@ -108,7 +125,7 @@ function AppTree() {
   return (
     <GestureRoot style={[styles.root, { backgroundColor: theme.tl.bg }]}>
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <PaperProvider theme={theme.paper}>
             {/* Sheets, dialogs and menus portal into this host; the snack bar after it stays above
               them on both builds. */}

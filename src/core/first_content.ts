@@ -5,6 +5,8 @@
 // cards' layout and their first paint, where its letter stands in anyway.
 import { useSyncExternalStore } from 'react';
 
+import { afterPaint } from './idle';
+
 let shown = false;
 let painted = false;
 let paintTimer: ReturnType<typeof setTimeout> | null = null;
@@ -15,19 +17,6 @@ function runAll(set: Set<() => void>): void {
   const all = [...set];
   set.clear();
   for (const run of all) run();
-}
-
-/**
- * Calls `run` in a task of its own once the frame after the next one has begun: the current
- * content is painted, and `run` holds up no frame's callbacks.
- */
-function afterPaint(run: () => void): void {
-  const later = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame !== 'function') {
-    later();
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(later));
 }
 
 /** Notes that the first content is on screen; the waiting work starts. Later calls do nothing. */

@@ -41,10 +41,13 @@ export function preloadPage(name: string): void {
   if (Object.hasOwn(pages, name)) void pages[name as keyof typeof pages].preload();
 }
 
-/** The shell and the walk-through load at once, behind the splash. */
-export function preloadStart(): void {
-  void HomeShellPage.preload();
-  void OnboardingPage.preload();
+/**
+ * Loads the page the splash opens (behind the splash); a first start also loads the shell, which
+ * the walk-through opens.
+ */
+export function preloadStart(onboarded: boolean): Promise<void> {
+  if (onboarded) return HomeShellPage.preload();
+  return OnboardingPage.preload().then(() => void HomeShellPage.preload());
 }
 
 /**

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { renderWithProviders } from '../app/test_render';
 import { ApiError } from '../core/api';
+import { _resetBehindSplash, behindSplash, holdSplash } from '../core/behind_splash';
 import { app } from '../core/state';
 import { seedApp } from '../core/testing/seed_app';
 import type { RootScreenProps } from '../navigation/routes';
@@ -51,6 +52,7 @@ function renderSplash(nav = navigation()) {
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    _resetBehindSplash();
     jest.spyOn(app, 'boot').mockReset().mockResolvedValue(undefined);
     seedApp({ settings: {}, onboarded: true });
     mockOpenUrl.mockClear();
@@ -78,6 +80,20 @@ describe('SplashScreen', () => {
     expect(nav.reset).not.toHaveBeenCalled();
     await act(async () => answer());
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Onboarding' }] });
+  });
+
+  test('the next page is opened only once the work behind the splash has settled', async () => {
+    let arrived: () => void = () => {};
+    const load = jest.fn(() => holdSplash(new Promise<void>((r) => (arrived = r))));
+    behindSplash(load);
+    const { nav } = renderSplash();
+    // The work starts once the splash has had its first frame, not while it is being built.
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(nav.reset).not.toHaveBeenCalled();
+    await act(async () => arrived());
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 
   test('a failed boot shows its message; the retry runs boot again and goes on', async () => {

@@ -14,8 +14,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Platform,
   StyleSheet,
   Text,
@@ -24,6 +22,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { splashMounted, splashWorkDone } from '../core/behind_splash';
 import { Push } from '../core/push';
 import { app } from '../core/state';
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
@@ -35,6 +34,7 @@ import { useMounted } from '../core/use_mounted';
 import { _older } from '../core/version';
 import { GLOW_STOPS, glowGeometry, splashSoftText } from './splash_glow';
 import { BrandGradient } from '../ui/brand_gradient';
+import { HandOffFade, SplashIntro } from './splash_motion';
 import { settingText } from '../core/app_reads';
 import { PAGE_TITLE } from '../ui/read_as';
 
@@ -42,7 +42,6 @@ import { PAGE_TITLE } from '../ui/read_as';
 export const SPLASH_MIN_MS = 1100;
 /** How long after the next page's first frame a notification tapped during start-up opens. */
 export const FLUSH_DELAY_MS = 600;
-const INTRO_MS = 900;
 
 export type GateMode = 'maintenance' | 'update';
 
@@ -69,27 +68,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const tl = useTL();
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<GateMode | null>(null);
-  const [intro] = useState(() => new Animated.Value(0));
   const alive = useMounted();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const soft = splashSoftText(tl);
   const handOff = useContext(HandOffContext);
 
-  useEffect(() => {
-    const anim = Animated.timing(intro, {
-      toValue: 1,
-      duration: INTRO_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [intro]);
-
-  // Start: boot, the gate, the minimum time, then the next page.
+  // Start: boot, the gate, the minimum time and the work behind the splash (the next page's
+  // code), then the next page.
   const run = useCallback(() => {
     const began = Date.now();
-    void _bootAndGate().then((outcome) => {
+    void _bootAndGate().then(async (outcome) => {
       if (!alive()) return;
       if ('error' in outcome) {
         setError(outcome.error);
@@ -99,6 +87,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         setMode(outcome.mode);
         return;
       }
+      await splashWorkDone();
+      if (!alive()) return;
       const leave = () => {
         wait.current = null;
         if (!alive()) return;
@@ -121,6 +111,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   }, [run]);
 
   useEffect(() => {
+    splashMounted();
     run();
     return () => {
       if (wait.current) clearTimeout(wait.current);
@@ -168,7 +159,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="splash">
-      <SplashPicture intro={intro}>{state}</SplashPicture>
+      <SplashPicture played={false}>{state}</SplashPicture>
     </View>
   );
 }
@@ -186,15 +177,10 @@ function Loading() {
 }
 
 /** What the splash draws: the glow, the app mark, the word mark, the tagline and a state area. */
-function SplashPicture({ intro, children }: { intro: Animated.Value; children: ReactNode }) {
+function SplashPicture({ played, children }: { played: boolean; children: ReactNode }) {
   const tl = useTL();
   const { width, height } = useWindowDimensions();
   const glow = glowGeometry(width, height);
-  const scale = intro.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.out(Easing.back(1.7)),
-  });
   return (
     <>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -219,20 +205,17 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
       </Svg>
 
-      <Animated.View
-        style={[
-          styles.mark,
-          { boxShadow: `0px 14px 32px ${alpha(tl.brandDeep, 0.55)}`, transform: [{ scale }] },
-        ]}
-      >
-        <BrandGradient style={styles.markFill}>
-          <MaterialCommunityIcons name="soccer" size={58} color={fixedColors.white} />
-        </BrandGradient>
-      </Animated.View>
-
-      <Animated.View style={[styles.brand, { opacity: intro }]}>
-        <Brand size={30} />
-      </Animated.View>
+      <SplashIntro
+        played={played}
+        markStyle={[styles.mark, { boxShadow: `0px 14px 32px ${alpha(tl.brandDeep, 0.55)}` }]}
+        mark={
+          <BrandGradient style={styles.markFill}>
+            <MaterialCommunityIcons name="soccer" size={58} color={fixedColors.white} />
+          </BrandGradient>
+        }
+        brandStyle={styles.brand}
+        brand={<Brand size={30} />}
+      />
       <Text style={[styles.tagline, { color: splashSoftText(tl) }]}>المباريات لحظة بلحظة</Text>
 
       {/* One height for every state, so a gate message moves nothing above it. */}
@@ -241,60 +224,31 @@ function SplashPicture({ intro, children }: { intro: Animated.Value; children: R
   );
 }
 
-export const HAND_OFF_MS = 450;
-
 /** What the splash calls as it hands over; nothing outside a SplashHandOff. */
 const HandOffContext = createContext<() => void>(() => undefined);
 
 /**
  * Mounted by the root around the navigator: on the web build, when the splash hands over, it
  * draws the splash's finished picture and fades it out in 450 ms over the page that replaced it.
+ * The picture (glow, mark, word mark) fades out first over the splash's own background, and only
+ * then the background over the new page: the onboarding draws its mark and word mark at another
+ * place, and the two must never show at once.
  */
 export function SplashHandOff({ children }: { children: ReactNode }) {
   const tl = useTL();
   const [shown, setShown] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [full] = useState(() => new Animated.Value(1));
   const start = useCallback(() => setShown(true), []);
-
-  useEffect(() => {
-    if (!shown) return;
-    opacity.setValue(1);
-    const anim = Animated.timing(opacity, {
-      toValue: 0,
-      duration: HAND_OFF_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    anim.start(() => setShown(false));
-    return () => anim.stop();
-  }, [shown, opacity]);
-
-  // The picture (glow, mark, word mark) fades out first over the splash's own background, and
-  // only then the background over the new page: the onboarding draws its mark and word mark at
-  // another place, and the two must never show at once.
-  const [back] = useState(() =>
-    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
-  );
-  const [picture] = useState(() =>
-    opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
-  );
+  const done = useCallback(() => setShown(false), []);
 
   return (
     <HandOffContext.Provider value={start}>
       {children}
       {shown ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="splash-hand-off"
-          style={[StyleSheet.absoluteFill, { backgroundColor: tl.bg, opacity: back }]}
-        >
-          <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: picture }]}>
-            <SplashPicture intro={full}>
-              <Loading />
-            </SplashPicture>
-          </Animated.View>
-        </Animated.View>
+        <HandOffFade color={tl.bg} pictureStyle={styles.page} onDone={done}>
+          <SplashPicture played>
+            <Loading />
+          </SplashPicture>
+        </HandOffFade>
       ) : null}
     </HandOffContext.Provider>
   );

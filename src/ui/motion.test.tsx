@@ -8,6 +8,18 @@ const now = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+test('a value already at its first target draws no frames until the target changes', () => {
+  const { result, rerender } = renderHook(
+    ({ to }: { to: number }) => useTween(to, { duration: 200 }),
+    { initialProps: { to: 1 } },
+  );
+  expect(jest.getTimerCount()).toBe(0);
+  rerender({ to: 0 });
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
+  act(() => jest.advanceTimersByTime(250));
+  expect(now(result.current)).toBe(0);
+});
+
 test('starts at its first target (or `from`) and eases to each new one, a fresh options object notwithstanding', () => {
   const { result, rerender } = renderHook(
     ({ to }: { to: number }) => useTween(to, { duration: 200 }),

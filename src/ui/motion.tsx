@@ -31,7 +31,12 @@ export function useTween(to: number, options: TweenOptions): Animated.Value {
   useEffect(() => {
     opts.current = options;
   });
+  // Where the value stands untouched: a first target it already holds needs no frames drawn
+  // (on the web build every frame of a running animation is a task of the page's own).
+  const resting = useRef<number | null>(options.from === undefined ? to : null);
   useEffect(() => {
+    if (resting.current === to) return;
+    resting.current = null;
     const { duration, easing, native = false, interaction } = opts.current;
     const a = Animated.timing(value, {
       toValue: to,
