@@ -4,7 +4,6 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, fixedColors, txt, useTL } from '../core/theme';
-import { colorStyle, keyedSheet } from './theme_sheet';
 import type { TlIconName } from './tl_button';
 
 export interface BrandProps {
@@ -55,17 +54,14 @@ export interface PillProps {
   ref?: Ref<View>;
 }
 
-function pillColors(color: string) {
-  return keyedSheet(`pill:${color}`, () => ({
-    s: { backgroundColor: alpha(color, 0.12), borderColor: alpha(color, 0.3) },
-  })).s;
-}
-
 export function Pill({ text, color, icon, ref }: PillProps) {
   return (
-    <View ref={ref} style={[styles.pill, pillColors(color)]}>
+    <View
+      ref={ref}
+      style={[styles.pill, { backgroundColor: alpha(color, 0.12), borderColor: alpha(color, 0.3) }]}
+    >
       {icon ? <MaterialCommunityIcons name={icon} size={12} color={color} /> : null}
-      <Text style={[styles.pillText, colorStyle(color)]} numberOfLines={1}>
+      <Text style={[styles.pillText, { color }]} numberOfLines={1}>
         {text}
       </Text>
     </View>

@@ -6,7 +6,6 @@ import { txt, useTL } from '../core/theme';
 import { firstGrapheme } from '../core/first_grapheme';
 import { Net, netImage } from './net_image';
 import { SvgLogo } from './svg_logo';
-import { keyedSheet } from './theme_sheet';
 
 export interface LogoProps {
   url: string;
@@ -17,23 +16,26 @@ export interface LogoProps {
 function LogoLetter({ name, size }: { name: string; size: number }) {
   const tl = useTL();
   const letter = firstGrapheme(name) || '⚽';
-  // Shared by every letter of that size and theme: lists draw dozens of them at once.
-  const look = keyedSheet(`logo:${size}:${tl.line}:${tl.fill}:${tl.muted}`, () => ({
-    box: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      width: size,
-      height: size,
-      borderRadius: 0.28 * size,
-      borderWidth: 1,
-      borderColor: tl.line,
-      backgroundColor: tl.fill,
-    },
-    letter: { color: tl.muted, ...txt(800, 0.42 * size) },
-  }));
   return (
-    <View testID="logo-fallback" style={look.box}>
-      <Text style={look.letter} allowFontScaling={false} numberOfLines={1}>
+    <View
+      testID="logo-fallback"
+      style={[
+        styles.center,
+        {
+          width: size,
+          height: size,
+          borderRadius: 0.28 * size,
+          borderWidth: 1,
+          borderColor: tl.line,
+          backgroundColor: tl.fill,
+        },
+      ]}
+    >
+      <Text
+        style={{ color: tl.muted, ...txt(800, 0.42 * size) }}
+        allowFontScaling={false}
+        numberOfLines={1}
+      >
         {letter}
       </Text>
     </View>

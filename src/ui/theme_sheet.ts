@@ -24,23 +24,3 @@ export function perTheme<T>(build: (tl: TLColors) => T): (tl: TLColors) => T {
     return v;
   };
 }
-
-const _byKey = new Map<string, object>();
-
-/**
- * Styles built once per key and shared from then on, for the few that vary by a value (a colour,
- * a size) across the many copies of a small piece.
- */
-export function keyedSheet<T extends StyleSheet.NamedStyles<T>>(key: string, build: () => T): T {
-  let sheet = _byKey.get(key) as T | undefined;
-  if (!sheet) {
-    sheet = StyleSheet.create(build());
-    _byKey.set(key, sheet);
-  }
-  return sheet;
-}
-
-/** The text colour `color` as a shared style. */
-export function colorStyle(color: string): { color: string } {
-  return keyedSheet(`c:${color}`, () => ({ s: { color } })).s;
-}

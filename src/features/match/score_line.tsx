@@ -7,7 +7,6 @@ import type { GameMatch } from '../../core/models';
 import { HIDDEN_SCORE } from '../../core/spoilers';
 import { useTL } from '../../core/theme';
 import { useTween } from '../../ui/motion';
-import { colorStyle } from '../../ui/theme_sheet';
 
 export interface ScoreLineProps {
   match: GameMatch;
@@ -43,12 +42,11 @@ export function ScoreLine({
     setWasHidden(hidden);
     setFade(!hidden);
   }
-  const tint = colorStyle(color);
   const line = (
     <View style={styles.row} testID={testID}>
-      <Text style={[scoreStyle, tint]}>{hidden ? HIDDEN_SCORE : (match.homeScore ?? 0)}</Text>
-      <Text style={[dashStyle, colorStyle(tl.muted)]}>-</Text>
-      <Text style={[scoreStyle, tint]}>{hidden ? HIDDEN_SCORE : (match.awayScore ?? 0)}</Text>
+      <Text style={[scoreStyle, { color }]}>{hidden ? HIDDEN_SCORE : (match.homeScore ?? 0)}</Text>
+      <Text style={[dashStyle, { color: tl.muted }]}>-</Text>
+      <Text style={[scoreStyle, { color }]}>{hidden ? HIDDEN_SCORE : (match.awayScore ?? 0)}</Text>
     </View>
   );
   return fade ? <FadeIn>{line}</FadeIn> : line;
