@@ -217,7 +217,6 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
       </View>
       {showBottom ? (
         <View style={styles.bottomRow} testID="match-bottom">
-          <View style={styles.gap6h} />
           {channel !== '' ? (
             <View style={styles.channel}>
               <MaterialCommunityIcons name="television-classic" size={13} color={tl.muted} />
@@ -228,9 +227,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
           ) : (
             <View style={styles.fill} />
           )}
-          {hasLink ? watchButton(match, watch, tl, th) : null}
-          {/* A spacer only between the watch button and the bell: 6 px from the next item. */}
-          {hasLink && showBell ? <View style={styles.gap6h} /> : null}
+          {hasLink ? watchButton(match, watch, showBell, tl, th) : null}
           {showBell ? (
             <CardBell match={match} notified={notified} teamFollowed={teamFollowed} />
           ) : null}
@@ -279,7 +276,14 @@ function kickoffText(match: GameMatch): string {
   return showsCountdown(match.ts, app.now()) ? time : `${time} ${dateShort(match.kickoff)}`;
 }
 
-function watchButton(match: GameMatch, onPress: () => void, tl: TLColors, th: CardTheme) {
+/** `beforeBell`: 6 px stand between the button and the bell that follows it. */
+function watchButton(
+  match: GameMatch,
+  onPress: () => void,
+  beforeBell: boolean,
+  tl: TLColors,
+  th: CardTheme,
+) {
   if (match.state === 'ft') {
     return (
       <Tap testID="match-watch" label="الملخص" drawn={SUMMARY} onPress={onPress} style={th.summary}>
@@ -296,7 +300,7 @@ function watchButton(match: GameMatch, onPress: () => void, tl: TLColors, th: Ca
       drawn={WATCH}
       onColor
       onPress={onPress}
-      style={styles.watchWrap}
+      style={beforeBell ? styles.watchWrapBeforeBell : styles.watchWrap}
     >
       <BrandGradient style={styles.watch}>
         <MaterialCommunityIcons name="play" size={15} color={fixedColors.white} />
@@ -327,6 +331,13 @@ const CARD = {
 } as const;
 
 const WATCH_TEXT = txt(800, 11.5);
+
+// On the web build the touch area is a box beyond the pill's edges, which a clip would cut off;
+// the gradient is rounded by itself there.
+const WATCH_WRAP = {
+  borderRadius: 30,
+  overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
+} as const;
 
 const WATCH_PILL = {
   flexDirection: 'row',
@@ -375,13 +386,18 @@ const styles = StyleSheet.create({
   score: txt(900, 24, DIGITS_LINE),
   halfLabel: { marginTop: 3 },
   gap4: { height: 4 },
-  gap6h: { width: 6 },
   fill: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 34 },
+  // 6 px before its first item, on the starting side.
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    minHeight: 34,
+    paddingStart: 6,
+  },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // On the web build the touch area is a box beyond the pill's edges, which a clip would cut
-  // off; the gradient is rounded by itself there.
-  watchWrap: { borderRadius: 30, overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
+  watchWrap: WATCH_WRAP,
+  watchWrapBeforeBell: { ...WATCH_WRAP, marginEnd: 6 },
   watch: WATCH_PILL,
   watchOnBrand: { ...WATCH_TEXT, color: fixedColors.white },
   bell: {
