@@ -154,9 +154,11 @@ export interface MatchCardProps {
   match: GameMatch;
   /** The matches screen groups by league and passes false; other lists pass true. */
   showLeague?: boolean;
+  /** A card of the matches tab's first answer: its logos wait for that paint however long. */
+  firstContent?: boolean;
 }
 
-function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
+function MatchCardImpl({ match, showLeague = false, firstContent = false }: MatchCardProps) {
   countRender('MatchCard');
   const tl = useTL();
   const th = cardTheme(tl);
@@ -165,7 +167,7 @@ function MatchCardImpl({ match, showLeague = false }: MatchCardProps) {
   const bits = useAppSelect((a) => _followBits(a, match) | (matchHidden(a, match) ? HIDDEN : 0));
   const hidden = (bits & HIDDEN) !== 0;
   // Until the first cards are painted a logo is its letter (as while its image loads).
-  const pictures = useFirstPaint();
+  const pictures = useFirstPaint(!firstContent);
   const teamFollowed = (bits & (HOME | AWAY)) !== 0;
   const notified = teamFollowed || (bits & MATCH) !== 0;
 

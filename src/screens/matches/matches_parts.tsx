@@ -34,7 +34,7 @@ export const LeagueHeader = memo(function LeagueHeader({
 }: LeagueHeaderProps) {
   const tl = useTL();
   // Until the first cards are painted the logo is its letter (as while its image loads).
-  const pictures = useFirstPaint();
+  const pictures = useFirstPaint(false);
   // 0 expanded (pointing down), 1 collapsed (a quarter turn).
   const turn = useTween(expanded ? 0 : 1, {
     duration: 200,
