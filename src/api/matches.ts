@@ -27,8 +27,8 @@ export interface DayAnswer {
   /** In the server's order. */
   matches: readonly GameMatch[];
   hasLive: boolean;
-  /** The serialised form of each raw match, beside it, so that a refresh can keep unchanged ones. */
-  sigs: readonly string[];
+  /** The raw form of each match, beside it, so that a refresh can keep unchanged ones. */
+  raw: readonly Json[];
 }
 
 export interface MatchesAnswer {
@@ -42,7 +42,7 @@ export const matchesEndpoint = endpoint({
   params: (offset: number) => matchesParams(offset),
   read: (env: Json): MatchesAnswer => {
     const matches: GameMatch[] = [];
-    const sigs: string[] = [];
+    const raw: Json[] = [];
     for (const item of _objects(env.matches)) {
       try {
         matches.push(GameMatch.fromJson(item));
@@ -50,11 +50,11 @@ export const matchesEndpoint = endpoint({
         // A match whose teams are not objects cannot be drawn: the answer is unusable.
         throw malformed();
       }
-      sigs.push(JSON.stringify(item));
+      raw.push(item);
     }
     const st = int(env.server_time);
     return {
-      day: { matches, hasLive: flag(env.has_live), sigs },
+      day: { matches, hasLive: flag(env.has_live), raw },
       serverTime: st > 0 ? st : null,
     };
   },
@@ -75,15 +75,30 @@ export function fetchDay(offset: number): Promise<MatchesAnswer> {
 export function reuseDay(prev: DayAnswer | undefined, next: DayAnswer): DayAnswer {
   if (!prev) return next;
   const old = new Map<string, GameMatch>();
-  prev.sigs.forEach((s, i) => old.set(s, prev.matches[i]));
+  const before = _sigs(prev.raw);
+  before.forEach((s, i) => old.set(s, prev.matches[i]));
+  const after = _sigs(next.raw);
   let same = prev.matches.length === next.matches.length;
   const matches = next.matches.map((m, i) => {
-    const kept = old.get(next.sigs[i]) ?? m;
+    const kept = old.get(after[i]) ?? m;
     if (kept !== prev.matches[i]) same = false;
     return kept;
   });
   if (same) {
     return prev.hasLive === next.hasLive ? prev : { ...prev, hasLive: next.hasLive };
   }
-  return { matches, hasLive: next.hasLive, sigs: next.sigs };
+  return { matches, hasLive: next.hasLive, raw: next.raw };
+}
+
+// Serialised raw matches of an answer, made only when a refresh compares them (the first answer
+// of a day never needs them) and once per answer.
+const _sigCache = new WeakMap<readonly Json[], readonly string[]>();
+
+function _sigs(raw: readonly Json[]): readonly string[] {
+  let sigs = _sigCache.get(raw);
+  if (!sigs) {
+    sigs = raw.map((item) => JSON.stringify(item));
+    _sigCache.set(raw, sigs);
+  }
+  return sigs;
 }

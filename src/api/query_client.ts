@@ -1,6 +1,6 @@
 // The one query client of the app and the defaults every query starts from. Each query sets
 // what its screen's request schedule needs on top of these (see the hooks beside this file).
-import { QueryClient, focusManager } from '@tanstack/react-query';
+import { QueryClient, focusManager, notifyManager } from '@tanstack/react-query';
 import { AppState as RNAppState, Platform } from 'react-native';
 
 /**
@@ -32,6 +32,10 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+// An answer reaches its screen in the same turn of the event loop, not behind every timer
+// already queued: on a slow phone a start-up's layout measurements queue dozens of them.
+if (typeof queueMicrotask === 'function') notifyManager.setScheduler(queueMicrotask);
 
 export const queryClient = createQueryClient();
 

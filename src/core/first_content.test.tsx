@@ -8,8 +8,8 @@ import {
   useFirstPaint,
 } from './first_content';
 
-function Probe() {
-  return <Text testID="probe">{useFirstPaint() ? 'painted' : 'waiting'}</Text>;
+function Probe({ bounded = true }: { bounded?: boolean }) {
+  return <Text testID="probe">{useFirstPaint(bounded) ? 'painted' : 'waiting'}</Text>;
 }
 
 describe('useFirstPaint', () => {
@@ -43,6 +43,15 @@ describe('useFirstPaint', () => {
     act(() => jest.advanceTimersByTime(PAINT_WAIT_MS - 1));
     expect(screen.getByTestId('probe')).toHaveTextContent('waiting');
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('probe')).toHaveTextContent('painted');
+  });
+
+  test('the first content’s own views start no bounded wait: a slow first answer keeps them waiting', () => {
+    render(<Probe bounded={false} />);
+    act(() => jest.advanceTimersByTime(10 * PAINT_WAIT_MS));
+    expect(screen.getByTestId('probe')).toHaveTextContent('waiting');
+    act(() => markFirstContent());
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('probe')).toHaveTextContent('painted');
   });
 });

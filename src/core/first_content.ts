@@ -59,23 +59,27 @@ export function useFirstContent(): boolean {
   );
 }
 
-function subscribePaint(notify: () => void): () => void {
+function waitPaint(notify: () => void): () => void {
   if (painted) return () => undefined;
-  paintTimer ??= setTimeout(releasePaint, PAINT_WAIT_MS);
   paintWaiting.add(notify);
   return () => paintWaiting.delete(notify);
 }
 
+function subscribePaint(notify: () => void): () => void {
+  if (!painted) paintTimer ??= setTimeout(releasePaint, PAINT_WAIT_MS);
+  return waitPaint(notify);
+}
+
+const _painted = () => painted;
+
 /**
  * Whether the first content has been painted. A view that mounts before then draws its cheap
- * stand-in (a logo's letter) and its picture from the next frame on.
+ * stand-in (a logo's letter) and its picture from the next frame on. `bounded` false is for the
+ * first content's own views: they start no bounded wait, which on a slow phone could run out
+ * while the first answer is still on its way and bring every picture into the first cards' frame.
  */
-export function useFirstPaint(): boolean {
-  return useSyncExternalStore(
-    subscribePaint,
-    () => painted,
-    () => painted,
-  );
+export function useFirstPaint(bounded = true): boolean {
+  return useSyncExternalStore(bounded ? subscribePaint : waitPaint, _painted, _painted);
 }
 
 /** For tests: back to a fresh start. */

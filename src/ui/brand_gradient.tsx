@@ -2,11 +2,26 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
 import { useTL } from '../core/theme';
+import { FixedGradient } from './fixed_gradient';
 
-export type BrandGradientProps = Omit<LinearGradientProps, 'colors' | 'start' | 'end'>;
+export interface BrandGradientProps extends Omit<LinearGradientProps, 'colors' | 'start' | 'end'> {
+  /** The box's size where the style fixes it: the web build then draws it without measuring. */
+  size?: { width: number; height: number };
+}
 
-export function BrandGradient(props: BrandGradientProps) {
+export function BrandGradient({ size, ...props }: BrandGradientProps) {
   const tl = useTL();
+  if (size) {
+    return (
+      <FixedGradient
+        {...props}
+        size={size}
+        colors={tl.grad.colors}
+        start={tl.grad.start}
+        end={tl.grad.end}
+      />
+    );
+  }
   return (
     <LinearGradient {...props} colors={tl.grad.colors} start={tl.grad.start} end={tl.grad.end} />
   );

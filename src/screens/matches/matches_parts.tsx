@@ -34,7 +34,7 @@ export const LeagueHeader = memo(function LeagueHeader({
 }: LeagueHeaderProps) {
   const tl = useTL();
   // Until the first cards are painted the logo is its letter (as while its image loads).
-  const pictures = useFirstPaint();
+  const pictures = useFirstPaint(false);
   // 0 expanded (pointing down), 1 collapsed (a quarter turn).
   const turn = useTween(expanded ? 0 : 1, {
     duration: 200,
@@ -51,7 +51,7 @@ export const LeagueHeader = memo(function LeagueHeader({
       onPress={() => onPress(name)}
       style={styles.header}
     >
-      <BrandGradient style={styles.headerBar} />
+      <BrandGradient style={styles.headerBar} size={HEADER_BAR} />
       <Logo url={pictures ? logo : ''} name={name} size={24} />
       <Text numberOfLines={1} style={[styles.headerName, { color: tl.text }]} {...SECTION_TITLE}>
         {name}
@@ -114,6 +114,8 @@ export function Ticker({ text }: { text: string }) {
   );
 }
 
+const HEADER_BAR = { width: 4, height: 18 };
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  headerBar: { width: 4, height: 18, borderRadius: 2 },
+  headerBar: { ...HEADER_BAR, borderRadius: 2 },
   headerName: { flex: 1, ...txt(800, 14) },
   headerLive: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   headerLiveText: txt(800, 12),

@@ -83,7 +83,7 @@ export function MatchesScreen() {
   // The last laid-out height of each card row, so a folding league closes its gap with its fade;
   // measured from the frame after the first cards', which the measuring would hold up.
   const [heights] = useState(() => new Map<string, number>());
-  const measure = useFirstPaint();
+  const measure = useFirstPaint(false);
   // Card rows are reused while their match and fade are the same, so list cells skip a render.
   const [rowCache] = useState(() => new WeakMap<GameMatch, MatchRow>());
   const rows = useMemo(() => {
@@ -125,7 +125,7 @@ export function MatchesScreen() {
           />
         );
       }
-      const card = <MatchCard match={item.match} showLeague={false} />;
+      const card = <MatchCard match={item.match} showLeague={false} firstContent />;
       return item.fade ? (
         <FoldingRow fade={item.fade} rowKey={item.key} heights={heights}>
           {card}
