@@ -1,7 +1,6 @@
-// Start-up work that the splash's first frame does not need (the other font weights, the next
-// page's code) starts once the splash is painted and runs during its minimum time, which is idle
-// time. The splash moves on only once that work has settled, so the next page never draws with
-// a missing font or waits on its own chunk.
+// Start-up work that the splash's first frame does not need (the next page's code) starts once
+// the splash is painted and runs during its minimum time, which is idle time. The splash moves on
+// only once that work has settled, so the next page never waits on its own chunk.
 import { afterPaint } from './idle';
 
 /** Past this, the work starts even if no frame has come (a page opened in a hidden tab). */
