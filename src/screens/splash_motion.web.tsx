@@ -1,7 +1,7 @@
 // The web build's splash motion: the browser's own animations of transform and opacity, which
 // run on the compositor, so the code that loads behind the splash and the page that replaces it
 // do not stall them, and they cost the page's main thread no work per frame.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -26,7 +26,8 @@ const asElement = (v: View | null) => v as unknown as HTMLElement | null;
 export function SplashIntro({ played, markStyle, mark, brandStyle, brand }: SplashIntroProps) {
   const markEl = useRef<View | null>(null);
   const brandEl = useRef<View | null>(null);
-  useEffect(() => {
+  // Before the first paint: the entrance's first frame is its first keyframe, never the full mark.
+  useLayoutEffect(() => {
     const m = asElement(markEl.current);
     const b = asElement(brandEl.current);
     if (played || !m || !b || typeof m.animate !== 'function') return;
