@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { QueryKey } from '@tanstack/react-query';
-import type { ComponentProps, ReactNode } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,9 +45,9 @@ export function PageBar({ title, kept }: { title: string; kept?: readonly QueryK
 /**
  * A tab's top bar: the drawer button at the start, the title (a text, or a word mark), the tab's
  * own buttons (`extra`) and the shortcuts at the end. Every tab uses it, so its buttons stand in
- * the same place on each.
+ * the same place on each. Its tab's answers do not render it again.
  */
-export function TabBarTop({
+export const TabBarTop = memo(function TabBarTop({
   title,
   extra,
   kept,
@@ -84,7 +84,7 @@ export function TabBarTop({
       <OfflineBar kept={kept} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },

@@ -2,7 +2,7 @@
 // react-native-paper-dates (made for React Native, drawn with the Paper theme), with the
 // heading, cancel and confirm texts of the matches screen and a year's reach each way.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 import { Calendar, registerTranslation } from 'react-native-paper-dates';
@@ -53,14 +53,15 @@ function CalendarIcon({ name, color, size }: { name: IconName; color?: string; s
 
 const CALENDAR_SETTINGS = { icon: CalendarIcon };
 
-export function DayPicker({ open, value, onClose }: DayPickerProps) {
+// The closed picker's modal skips the renders the matches screen's answers bring.
+export const DayPicker = memo(function DayPicker({ open, value, onClose }: DayPickerProps) {
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={() => onClose(null)}>
       {/* Mounted per opening, so each one starts at the shown day. */}
       {open ? <PickerBox value={value} onClose={onClose} /> : null}
     </Modal>
   );
-}
+});
 
 function PickerBox({ value, onClose }: Omit<DayPickerProps, 'open'>) {
   const tl = useTL();

@@ -71,7 +71,7 @@ export const LeagueHeader = memo(function LeagueHeader({
 });
 
 /** The breaking-news bar: "عاجل" and a line of text sliding across without end. */
-export function Ticker({ text }: { text: string }) {
+export const Ticker = memo(function Ticker({ text }: { text: string }) {
   const tl = useTL();
   const [width, setWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
@@ -112,7 +112,7 @@ export function Ticker({ text }: { text: string }) {
       </View>
     </View>
   );
-}
+});
 
 const HEADER_BAR = { width: 4, height: 18 };
 

@@ -157,6 +157,7 @@ export function MatchesScreen() {
   );
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const shownDate = useMemo(() => dayDate(day), [day]);
+  const kept = useMemo(() => [matchesKey(day)], [day]);
 
   // The list's height, known from the skeleton's time: the first batch of rows fills it and no
   // more, so the first cards paint sooner; the rest follow in the next batches. Noted without a
@@ -220,7 +221,7 @@ export function MatchesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tl.bg }]} testID="matches-screen">
-      <TabBarTop title={<Brand size={18} />} kept={[matchesKey(day)]} />
+      <TabBarTop title={BRAND_TITLE} kept={kept} />
       {ticker !== '' ? <Ticker text={ticker} /> : null}
       <DaysRow day={day} onPick={pickDay} onOpenPicker={openPicker} />
       <FilterChips filter={filter} counts={counts} onSelect={setFilter} />
@@ -261,6 +262,9 @@ function FoldingRow({
     </Animated.View>
   );
 }
+
+// The same element on every render, so the top bar skips the renders an answer brings.
+const BRAND_TITLE = <Brand size={18} />;
 
 function rowKey(r: Row): string {
   return r.key;
