@@ -224,6 +224,30 @@ describe('steadiness', () => {
     await page.getByTestId('splash-hand-off').waitFor({ state: 'detached' });
   });
 
+  test.each(['dark', 'light'] as const)(
+    'brand gradients run corner to corner of their own boxes, %s',
+    async (theme) => {
+      const page = await start(theme);
+      await onMatches(page);
+      // Each brand gradient's angle, and the one its drawn box asks for: top right to bottom left.
+      const angles = await inPage<{ id: string; drawn: number; box: number }[]>(
+        page,
+        `[...document.querySelectorAll('[data-testid="matches-screen"] div')]
+          .filter((el) => getComputedStyle(el).backgroundImage.startsWith('linear-gradient(') &&
+            getComputedStyle(el).backgroundImage.includes('rgb(155, 28, 28)'))
+          .map((el) => ({
+            id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+            drawn: parseFloat(getComputedStyle(el).backgroundImage.slice('linear-gradient('.length)),
+            box: 90 + (Math.atan2(el.offsetHeight, -el.offsetWidth) * 180) / Math.PI,
+          }))`,
+      );
+      const ids = angles.map((a) => a.id);
+      for (const id of ['top-goals', 'day-0', 'ticker']) expect(ids).toContain(id);
+      // The page reports the angle to three decimals; a box a pixel off moves it by a tenth or more.
+      for (const a of angles) expect([a.id, a.drawn]).toEqual([a.id, expect.closeTo(a.box, 2)]);
+    },
+  );
+
   test('the top bar’s buttons stand in the same place on every tab', async () => {
     const page = await start();
     await onMatches(page);

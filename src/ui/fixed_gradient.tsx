@@ -1,5 +1,5 @@
-// A linear gradient whose drawing does not depend on a size measured at run time: one running
-// along an axis, or on a box of a size known beforehand. Android draws it natively, as any other.
+// A linear gradient drawn without the web build's measuring render (see fixed_gradient.web.tsx).
+// Android draws it natively, as any other.
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { FixedGradientProps } from './fixed_gradient_types';

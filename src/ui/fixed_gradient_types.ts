@@ -3,6 +3,6 @@ import type { LinearGradientPoint, LinearGradientProps } from 'expo-linear-gradi
 export interface FixedGradientProps extends Omit<LinearGradientProps, 'start' | 'end'> {
   start: LinearGradientPoint;
   end: LinearGradientPoint;
-  /** The box's drawn size, needed unless the gradient runs along one axis. */
+  /** The box's drawn size, if known: the web build then needs no measuring of it. */
   size?: { width: number; height: number };
 }
