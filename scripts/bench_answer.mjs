@@ -7,12 +7,13 @@
 //
 // ANSWER_DIST names a web build already exported against http://127.0.0.1:ANSWER_PORT (the
 // default builds one); ANSWER_LOADS sets the loads (8), ANSWER_CPU a CPU slowdown (1).
-import fs from 'node:fs';
-
-import { benchOut, freePort, launchChromium, newPhoneContext, printRows } from './bench_setup.mjs';
-import webBuild from './web_build.js';
-
-const { exportWeb, startDemoBackend } = webBuild;
+import {
+  launchChromium,
+  newPhoneContext,
+  printRows,
+  resetBigDay,
+  servedBuild,
+} from './bench_setup.mjs';
 
 const LOADS = Math.max(1, Number(process.env.ANSWER_LOADS) || 8);
 const CPU = Math.max(1, Number(process.env.ANSWER_CPU) || 1);
@@ -82,24 +83,12 @@ async function oneLoad(browser, base) {
 }
 
 async function main() {
-  const port = Number(process.env.ANSWER_PORT) || (await freePort());
-  let dist = process.env.ANSWER_DIST;
-  if (!dist) {
-    dist = benchOut('answer');
-    fs.rmSync(dist, { recursive: true, force: true });
-    exportWeb(dist, `http://127.0.0.1:${port}`);
-  }
-  const server = await startDemoBackend(port, dist);
+  const server = await servedBuild('answer', process.env.ANSWER_PORT, process.env.ANSWER_DIST);
   const browser = await launchChromium();
   const loads = [];
   try {
     for (let i = 0; i < LOADS; i++) {
-      const res = await fetch(`${server.base}/__control`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ reset: true, clock: Math.floor(Date.now() / 1000), big_day: true }),
-      });
-      if (!(await res.json()).ok) throw new Error('control refused');
+      await resetBigDay(server.base);
       loads.push(await oneLoad(browser, server.base));
     }
   } finally {

@@ -5,12 +5,13 @@
 //
 // REST_DIST names a web build already exported against http://127.0.0.1:REST_PORT (the default
 // builds one); REST_LOADS sets the loads (3), REST_CPU a CPU slowdown (1).
-import fs from 'node:fs';
-
-import { benchOut, freePort, launchChromium, newPhoneContext, printRows } from './bench_setup.mjs';
-import webBuild from './web_build.js';
-
-const { exportWeb, startDemoBackend } = webBuild;
+import {
+  launchChromium,
+  newPhoneContext,
+  printRows,
+  resetBigDay,
+  servedBuild,
+} from './bench_setup.mjs';
 
 const LOADS = Math.max(1, Number(process.env.REST_LOADS) || 3);
 const CPU = Math.max(1, Number(process.env.REST_CPU) || 1);
@@ -67,23 +68,11 @@ function tasksByKind(events, seconds) {
 }
 
 async function main() {
-  const port = Number(process.env.REST_PORT) || (await freePort());
-  let dist = process.env.REST_DIST;
-  if (!dist) {
-    dist = benchOut('rest');
-    fs.rmSync(dist, { recursive: true, force: true });
-    exportWeb(dist, `http://127.0.0.1:${port}`);
-  }
-  const server = await startDemoBackend(port, dist);
+  const server = await servedBuild('rest', process.env.REST_PORT, process.env.REST_DIST);
   const browser = await launchChromium();
   try {
     for (let load = 0; load < LOADS; load++) {
-      const res = await fetch(`${server.base}/__control`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ reset: true, clock: Math.floor(Date.now() / 1000), big_day: true }),
-      });
-      if (!(await res.json()).ok) throw new Error('control refused');
+      await resetBigDay(server.base);
       const context = await newPhoneContext(browser, PROBE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

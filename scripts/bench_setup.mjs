@@ -1,11 +1,14 @@
 // What both benchmarks start with: where the build goes, a free port, Debian's Chromium
 // (CHROMIUM_PATH or `chromium` on PATH) and a phone-sized, dark, Arabic browser context.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import webBuild from './web_build.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -63,4 +66,29 @@ export async function newPhoneContext(browser, probe) {
 export function printRows(rows) {
   const w = Math.max(...rows.map((r) => r[0].length));
   for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+}
+
+/**
+ * The web build a benchmark measures, served by the demo backend: `dist` when given (exported
+ * against `port`), else a fresh export into the benchmark's own folder.
+ */
+export async function servedBuild(name, port, dist) {
+  const at = Number(port) || (await freePort());
+  let out = dist;
+  if (!out) {
+    out = benchOut(name);
+    fs.rmSync(out, { recursive: true, force: true });
+    webBuild.exportWeb(out, `http://127.0.0.1:${at}`);
+  }
+  return webBuild.startDemoBackend(at, out);
+}
+
+/** Resets the demo backend to today, a day of 300 matches. */
+export async function resetBigDay(base) {
+  const res = await fetch(`${base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reset: true, clock: Math.floor(Date.now() / 1000), big_day: true }),
+  });
+  if (!(await res.json()).ok) throw new Error('control refused');
 }
