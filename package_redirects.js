@@ -14,6 +14,8 @@ const RAMDA_SUBSET = require.resolve('./src/ui/renderer_ramda.ts');
 const GESTURE_SUBSET = require.resolve('./gesture_handler_subset.js');
 const RENDERER_DIR = path.dirname(require.resolve('@native-html/render/package.json'));
 const GESTURE_HANDLER = 'react-native-gesture-handler';
+const REANIMATED_SUBSET = require.resolve('./reanimated_subset.js');
+const REANIMATED = 'react-native-reanimated';
 
 const SEP = path.sep;
 const inPackage = (dir, name) =>
@@ -42,6 +44,10 @@ function redirect(request, fromDir, platform) {
   // Android and iOS only: the subset takes the sources, the build those platforms load.
   if (request === GESTURE_HANDLER && platform !== 'web' && !inPackage(fromDir, GESTURE_HANDLER))
     return { file: GESTURE_SUBSET };
+  // Reanimated's index brings all of the library for the sixteen names the drawer, the gesture
+  // handler and our screens take. Android and iOS only, as above.
+  if (request === REANIMATED && platform !== 'web' && !inPackage(fromDir, REANIMATED))
+    return { file: REANIMATED_SUBSET };
   return null;
 }
 

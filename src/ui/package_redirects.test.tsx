@@ -11,6 +11,7 @@ const { redirect } =
 const ROOT = path.join(__dirname, '..', '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
 const GESTURE_HANDLER = 'react-native-gesture-handler';
+const REANIMATED = 'react-native-reanimated';
 const SOURCE = /\.(c|m)?(j|t)sx?$/;
 
 /** Every installed copy of the packages `matches` accepts (by name), nested ones too. */
@@ -49,12 +50,14 @@ function sourceFiles(dir: string): string[] {
 
 /**
  * The names a source takes from module `request`, by import, re-export or CommonJS require;
- * '*' where it takes the whole module (a namespace passed on, `export *`, a default import).
+ * '*' where it takes the whole module (a namespace passed on, `export *`), and `default.name` for
+ * a member read from its default export ('default' where that export is passed on whole).
  */
 function namesTaken(text: string, request: string): string[] {
   const source = ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true);
   const names = new Set<string>();
   const wholes = new Set<string>();
+  const defaults = new Set<string>();
   const isRequest = (node: ts.Node | undefined) =>
     !!node && ts.isStringLiteral(node) && node.text === request;
 
@@ -62,7 +65,7 @@ function namesTaken(text: string, request: string): string[] {
     if (ts.isImportDeclaration(node) && isRequest(node.moduleSpecifier)) {
       const clause = node.importClause;
       if (clause && !clause.isTypeOnly) {
-        if (clause.name) names.add('*');
+        if (clause.name) defaults.add(clause.name.text);
         const bindings = clause.namedBindings;
         if (bindings && ts.isNamespaceImport(bindings)) wholes.add(bindings.name.text);
         if (bindings && ts.isNamedImports(bindings))
@@ -86,6 +89,12 @@ function namesTaken(text: string, request: string): string[] {
       const { parent } = node;
       if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name))
         wholes.add(parent.name.text);
+      else if (
+        ts.isBinaryExpression(parent) &&
+        parent.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isIdentifier(parent.left)
+      )
+        wholes.add(parent.left.text);
       else if (ts.isPropertyAccessExpression(parent)) names.add(parent.name.text);
       else names.add('*');
     }
@@ -93,30 +102,95 @@ function namesTaken(text: string, request: string): string[] {
   };
   visit(source);
 
-  // A namespace or a required module is fine where only its members are read.
-  const readMembers = (node: ts.Node) => {
-    if (ts.isIdentifier(node) && wholes.has(node.text)) {
-      const { parent } = node;
-      if (ts.isPropertyAccessExpression(parent) && parent.expression === node)
-        names.add(parent.name.text);
-      else if (!ts.isVariableDeclaration(parent) && !ts.isNamespaceImport(parent)) names.add('*');
-    }
-    ts.forEachChild(node, readMembers);
-  };
-  readMembers(source);
+  for (const name of membersRead(source, wholes, defaults)) names.add(name);
   return [...names];
+}
+
+const EQUALITY = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+  ts.SyntaxKind.EqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsToken,
+]);
+
+/**
+ * The members a source reads from the bindings that hold a whole module (`wholes`) or its default
+ * export (`defaults`), as `namesTaken` names them; '*' or 'default' where a binding is passed on
+ * whole (unless `passedOn` is false). Declaring, assigning and testing a binding read nothing.
+ */
+function membersRead(
+  source: ts.SourceFile,
+  wholes: Set<string>,
+  defaults: Set<string>,
+  passedOn = true,
+): string[] {
+  const names = new Set<string>();
+  const member = (node: ts.Node) =>
+    ts.isPropertyAccessExpression(node.parent) && node.parent.expression === node
+      ? node.parent.name.text
+      : null;
+  const readsNothing = (node: ts.Identifier) => {
+    const { parent } = node;
+    if (ts.isBinaryExpression(parent))
+      return (
+        (parent.operatorToken.kind === ts.SyntaxKind.EqualsToken && parent.left === node) ||
+        EQUALITY.has(parent.operatorToken.kind)
+      );
+    if (ts.isExportSpecifier(parent)) return !passedOn;
+    return (
+      (ts.isPrefixUnaryExpression(parent) && parent.operator === ts.SyntaxKind.ExclamationToken) ||
+      ts.isVariableDeclaration(parent) ||
+      ts.isNamespaceImport(parent) ||
+      ts.isImportClause(parent) ||
+      ts.isImportSpecifier(parent) ||
+      ts.isTypeQueryNode(parent)
+    );
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isIdentifier(node) && !readsNothing(node)) {
+      const name = member(node);
+      if (wholes.has(node.text)) {
+        const inner = name === 'default' ? member(node.parent) : null;
+        names.add(inner ? `default.${inner}` : (name ?? '*'));
+      } else if (defaults.has(node.text)) names.add(name ? `default.${name}` : 'default');
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return [...names];
+}
+
+/** Whether `module` has `name` as `namesTaken` names it (`default.View`: a member of its default). */
+function exports(module: object, name: string): boolean {
+  const [outer, inner] = name.split('.');
+  if (!(outer in module)) return false;
+  const value = (module as Record<string, unknown>)[outer];
+  return inner === undefined || (typeof value === 'object' && value !== null && inner in value);
 }
 
 /** `name taken in file` for every name the copies' sources take from `request` and `given` lacks. */
 function missingNames(copies: string[], request: string, given: (copy: string) => object) {
-  return copies.flatMap((copy) => {
-    const exported = new Set(Object.keys(given(copy)));
-    return sourceFiles(copy).flatMap((file) =>
+  return copies.flatMap((copy) =>
+    sourceFiles(copy).flatMap((file) =>
       namesTaken(fs.readFileSync(file, 'utf8'), request)
-        .filter((name) => !exported.has(name) && !typeOnly(request, name))
+        .filter((name) => !exports(given(copy), name) && !typeOnly(request, name))
         .map((name) => `${name} taken in ${path.relative(NODE_MODULES, file)}`),
-    );
+    ),
+  );
+}
+
+/**
+ * The members the gesture handler's sources read from reanimated through its bridge module, which
+ * requires the library and passes it on as `Reanimated`.
+ */
+function bridgeNames(dir: string): string[] {
+  const names = sourceFiles(dir).flatMap((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!text.includes('reanimatedWrapper') && !file.includes('reanimatedWrapper')) return [];
+    const source = ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true);
+    return membersRead(source, new Set(['Reanimated']), new Set(), false);
   });
+  return [...new Set(names)];
 }
 
 /**
@@ -173,13 +247,34 @@ describe('index imports resolved to a part of their package', () => {
     expect(redirect(GESTURE_HANDLER, path.join(ROOT, 'src', 'ui'), 'web')).toBeNull();
   });
 
+  it('gives the drawer, the gesture handler and our screens every name they take from reanimated, on Android only', () => {
+    const drawers = packageCopies((name) => name === 'react-native-drawer-layout');
+    expect(drawers).not.toEqual([]);
+    const to = redirect(REANIMATED, path.join(ROOT, 'src', 'ui'), 'android');
+    if (!to?.file) throw new Error('reanimated is not redirected');
+    const reanimated = jest.requireActual<object>(to.file);
+    expect(
+      missingNames([...drawers, path.join(ROOT, 'src')], REANIMATED, () => reanimated),
+    ).toEqual([]);
+    // The gesture handler's gestures reach reanimated through its bridge (the components that
+    // import it directly are left out of that library's subset).
+    const bridge = bridgeNames(path.join(NODE_MODULES, GESTURE_HANDLER, 'src', 'handlers'));
+    expect(bridge).toEqual(expect.arrayContaining(['useEvent', 'default.createAnimatedComponent']));
+    expect(bridge.filter((name) => !exports(reanimated, name))).toEqual([]);
+    expect(redirect(REANIMATED, path.join(ROOT, 'src', 'ui'), 'web')).toBeNull();
+    // Reanimated's own modules keep their paths.
+    expect(redirect(REANIMATED, path.join(NODE_MODULES, REANIMATED, 'src'), 'android')).toBeNull();
+  });
+
   it('reads every way a source can take names from a module', () => {
     const cases: [string, string[]][] = [
       [`import { omit, pick as p } from 'ramda';`, ['omit', 'pick']],
       [`import type { Ord } from 'ramda';`, []],
       [`import * as R from 'ramda'; R.uniq([]);`, ['uniq']],
       [`import * as R from 'ramda'; use(R);`, ['*']],
-      [`import R from 'ramda';`, ['*']],
+      [`import R from 'ramda';`, []],
+      [`import R from 'ramda'; R.map(f); use(R);`, ['default.map', 'default']],
+      [`let R; R = require('ramda'); R.default.map(f); R.pipe;`, ['default.map', 'pipe']],
       [`export { map } from 'ramda'; export * from 'ramda';`, ['map', '*']],
       [`var _r = require("ramda"); (0, _r.pick)([]);`, ['pick']],
       [`const pipe = require('ramda').pipe;`, ['pipe']],
