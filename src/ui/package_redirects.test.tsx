@@ -203,6 +203,13 @@ function typeOnly(request: string, name: string) {
   return name !== '*' && index[name] === undefined;
 }
 
+/** What our importers get for `request` in the Android build, where a rule sends it to a subset. */
+function androidSubset(request: string): object {
+  const to = redirect(request, path.join(ROOT, 'src', 'ui'), 'android');
+  if (!to?.file) throw new Error(`${request} is not redirected`);
+  return jest.requireActual<object>(to.file);
+}
+
 describe('index imports resolved to a part of their package', () => {
   it('gives the HTML renderer every name its sources take from the ramda index', () => {
     const copies = packageCopies((name) => name.startsWith('@native-html/'));
@@ -237,9 +244,7 @@ describe('index imports resolved to a part of their package', () => {
     expect(importers.map((dir) => path.relative(NODE_MODULES, dir))).toEqual(
       expect.arrayContaining(['react-native-drawer-layout', '@react-navigation/drawer']),
     );
-    const to = redirect(GESTURE_HANDLER, path.join(ROOT, 'src', 'ui'), 'android');
-    if (!to?.file) throw new Error('the gesture handler is not redirected');
-    const gestures = jest.requireActual<object>(to.file);
+    const gestures = androidSubset(GESTURE_HANDLER);
     expect(
       missingNames([...importers, path.join(ROOT, 'src')], GESTURE_HANDLER, () => gestures),
     ).toEqual([]);
@@ -250,9 +255,7 @@ describe('index imports resolved to a part of their package', () => {
   it('gives the drawer, the gesture handler and our screens every name they take from reanimated, on Android only', () => {
     const drawers = packageCopies((name) => name === 'react-native-drawer-layout');
     expect(drawers).not.toEqual([]);
-    const to = redirect(REANIMATED, path.join(ROOT, 'src', 'ui'), 'android');
-    if (!to?.file) throw new Error('reanimated is not redirected');
-    const reanimated = jest.requireActual<object>(to.file);
+    const reanimated = androidSubset(REANIMATED);
     expect(
       missingNames([...drawers, path.join(ROOT, 'src')], REANIMATED, () => reanimated),
     ).toEqual([]);
