@@ -101,6 +101,13 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
   const tl = useTL();
   const toast = useToast();
   const [menu, setMenu] = useState(false);
+  // Each opening mounts a new menu: the toolkit's menu runs a hide animation as it mounts, and an
+  // opening within it is undone when that animation ends, leaving a menu that never opens again.
+  const [openings, setOpenings] = useState(0);
+  const openMenu = () => {
+    setOpenings((n) => n + 1);
+    setMenu(true);
+  };
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);
 
@@ -136,6 +143,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
         </Text>
       </View>
       <Menu
+        key={openings}
         visible={menu}
         onDismiss={() => setMenu(false)}
         overlayAccessibilityLabel="اقفل الخيارات"
@@ -144,7 +152,7 @@ function Signed({ name, email, alive }: { name: string; email: string; alive: ()
           <IconButton
             icon="dots-vertical"
             iconColor={fixedColors.white}
-            onPress={() => setMenu(true)}
+            onPress={openMenu}
             accessibilityLabel="خيارات الحساب"
             testID="account-menu"
           />
